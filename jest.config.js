@@ -1,0 +1,59 @@
+// Two projects: screens and logic under the jest-expo preset, and service tests
+// (*.node.test.ts) in plain Node, where axios speaks real HTTP to the local back end.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  'lottie-react-native',
+  'axios',
+  'axios-cache-interceptor',
+];
+
+const shared = {
+  moduleNameMapper: {
+    '^zubo-environment-asset$': '<rootDir>/src/environments/.env.development',
+    // Device-only platform modules run their browser implementation under test.
+    '^@/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/index.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      transform: {
+        '\\.env\\.(production|development)$': '<rootDir>/tools/jest-text-transformer.js',
+        '\\.svg$': '<rootDir>/tools/jest-svg-transformer.js',
+      },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+      moduleNameMapper: shared.moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/src/test_support/jest.setup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-backend/**/*.test.ts'],
+      transform: {
+        '\\.env\\.(production|development)$': '<rootDir>/tools/jest-text-transformer.js',
+        '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'web' } }],
+      },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+      moduleNameMapper: shared.moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/src/test_support/jest.setup.ts'],
+    },
+  ],
+};

@@ -1,0 +1,10 @@
+declare module 'zubo-environment-asset' {
+  const text: string;
+  export default text;
+}
+declare module '*.svg' {
+  import type { FC } from 'react';
+  import type { SvgProps } from 'react-native-svg';
+  const content: FC<SvgProps>;
+  export default content;
+}

@@ -1,0 +1,38 @@
+import type { MarketingCall, MarketingPlatform } from './types';
+
+// The marketing SDK is not part of this build: its calls are recorded (and printed
+// in development) so the app behaves the same and tests can read them.
+const calls: MarketingCall[] = [];
+const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.JEST_WORKER_ID === undefined;
+
+function remember(call: MarketingCall): void {
+  calls.push(call);
+  if (isDevelopment) console.log('[marketing]', call.kind);
+}
+
+/** The SDK's pushes carry its own marker key in their data. */
+const MARKETING_PUSH_KEY = 'appier_push';
+
+export const Marketing = {
+  async configure(configuration) {
+    remember({ kind: 'configure', configuration });
+  },
+  async setUserId(userId) {
+    remember({ kind: 'setUserId', userId });
+  },
+  async logEvent(name, parameters) {
+    remember(parameters ? { kind: 'logEvent', name, parameters } : { kind: 'logEvent', name });
+  },
+  isMarketingPush(data) {
+    return MARKETING_PUSH_KEY in data;
+  },
+  async handlePush(dataJson) {
+    remember({ kind: 'handlePush', dataJson });
+  },
+  get calls() {
+    return calls;
+  },
+  reset() {
+    calls.length = 0;
+  },
+} satisfies MarketingPlatform;

@@ -1,0 +1,83 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { buildKeyGenerator, setupCache, type CacheOptions } from 'axios-cache-interceptor';
+import { bearerHeaderFor } from './bearer_rule';
+import { HiveService } from './hive_service';
+import { logger, redactAddress } from './logger';
+import { CACHE_MAX_STALE_MS, createCacheStorage, NO_FALLBACK_STATUSES } from './response_cache';
+
+export interface InitDioOptions {
+  /** Any value turns on the response cache; its staleness limit is always 300 seconds. */
+  maxStale?: number;
+}
+
+function requestAddress(config: { url?: string; params?: unknown }): string {
+  const address = config.url ?? '';
+  if (!config.params) return address;
+  return axios.getUri({ url: address, params: config.params });
+}
+
+/** The error's own text; never its config, which holds headers and bodies. */
+function errorText(error: unknown): string {
+  if (error instanceof AxiosError) {
+    return error.response ? `${error.message} (status ${error.response.status})` : `${error.message} (${error.code ?? 'no answer'})`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class DioService {
+  private static _dioService: DioService | undefined;
+
+  static get instance(): DioService {
+    DioService._dioService ??= new DioService();
+    return DioService._dioService;
+  }
+
+  /** A new client per call, so no interceptor state is shared between calls. */
+  async initDio(options: InitDioOptions = {}): Promise<AxiosInstance> {
+    const client = axios.create({ validateStatus: (status) => status >= 200 && status < 300 });
+
+    client.interceptors.request.use((config) => {
+      const token = HiveService.instance.getMainBox().get('accessToken');
+      const header = bearerHeaderFor(requestAddress(config), token);
+      if (header !== undefined) config.headers.set('Authorization', header);
+      return config;
+    });
+    client.interceptors.response.use(
+      (response) => {
+        if (response.status === 304 || (response as { cached?: boolean }).cached) {
+          logger.info(`Dio cache HIT, response.statusCode: ${response.status}`);
+        }
+        return response;
+      },
+      (error: unknown) => {
+        const address = error instanceof AxiosError && error.config ? requestAddress(error.config) : '';
+        logger.error(`API path - ${redactAddress(address)}, ${errorText(error)}`);
+        return Promise.reject(error);
+      },
+    );
+
+    if (options.maxStale === undefined) return client;
+    return setupCache(client, await this.initCacheOptions());
+  }
+
+  /**
+   * Force cache: a stored answer is served without asking the server; a fresh one
+   * is stored whatever its cache headers say. POST is never cached.
+   */
+  async initCacheOptions(): Promise<CacheOptions> {
+    return {
+      storage: await createCacheStorage(),
+      ttl: CACHE_MAX_STALE_MS,
+      interpretHeader: false,
+      etag: false,
+      modifiedSince: false,
+      methods: ['get'],
+      generateKey: buildKeyGenerator((request) => requestAddress(request)),
+      cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
+      staleIfError: (_response, _cache, error) => {
+        const status = (error as { response?: { status?: number } }).response?.status;
+        return status === undefined || !NO_FALLBACK_STATUSES.includes(status) ? CACHE_MAX_STALE_MS : false;
+      },
+    };
+  }
+}
