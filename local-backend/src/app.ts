@@ -1,0 +1,46 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import express, { type Express } from 'express';
+import { controlInterface } from './control';
+import { faultsAndRecording } from './http';
+import { announcementService } from './services/announcement';
+import { authService } from './services/auth';
+import { BackendState } from './state';
+
+/**
+ * One server for every back-end service of the app, each under its own path prefix:
+ * /crm/ (CRM and loyalty), /ec/ (web host), /ec2/ (app service), /auth/ (token
+ * service), /reco (recommendations), /static/ (announcement). The browser build,
+ * when given, is served from the same origin.
+ */
+export function createApp(state: BackendState, options: { webRoot?: string } = {}): Express {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use((req, res, next) => {
+    res.header('Access-Control-Allow-Origin', req.header('origin') ?? '*');
+    res.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, content-length');
+    res.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.sendStatus(204);
+      return;
+    }
+    next();
+  });
+  app.use(express.json({ type: ['application/json', 'application/*+json'] }));
+  app.use(express.urlencoded({ extended: false }));
+  app.use(express.text({ type: 'text/*' }));
+  app.use(controlInterface(state));
+  app.use(faultsAndRecording(state));
+
+  app.use(authService(state));
+  app.use(announcementService(state));
+
+  const webRoot = options.webRoot;
+  if (webRoot && existsSync(webRoot)) {
+    app.use(express.static(webRoot));
+    app.get(/^\/(?!crm\/|ec\/|ec2\/|auth\/|reco|static\/|__control).*/, (_req, res) => {
+      res.sendFile(path.join(webRoot, 'index.html'));
+    });
+  }
+  return app;
+}

@@ -1,0 +1,89 @@
+import { Environment } from '@/environments/environment';
+import { useTestBackend } from '@/test_support/backend';
+import { bearerHeaderFor } from './bearer_rule';
+import { DioService } from './dio_service';
+import { HiveService } from './hive_service';
+import { loggedLines } from './logger';
+import { ANNOUNCE_PATH } from '../../../local-backend/src/services/announcement';
+
+const backend = useTestBackend();
+
+async function authorizationSentTo(address: string): Promise<string | undefined> {
+  const client = await DioService.instance.initDio();
+  await client.get(address).catch(() => undefined);
+  const call = backend.current.state.calls.at(-1);
+  return call?.headers.authorization as string | undefined;
+}
+
+describe('the bearer-token rule', () => {
+  it.each([
+    ['a CRM call, logged in', () => `${Environment.apiHost}crmapi/crm/customer/member`, 'T', 'Bearer T'],
+    ['a CRM call, logged out', () => `${Environment.apiHost}crmapi/crm/customer/member`, undefined, undefined],
+    ['the web host shop services', () => `${Environment.ecApiHost}rest/v2/mesora/cust/forgetPwd`, 'T', undefined],
+    ['the announcement document', () => Environment.annonceUrl, 'T', undefined],
+    ['the sso check, logged out', () => `${Environment.ecApiHost}sso/checkKeyCloakToken`, undefined, 'Bearer null'],
+    ['the sso check, logged in', () => `${Environment.ecApiHost}sso/checkKeyCloakToken`, 'T', 'Bearer T'],
+    ['an app-service call, logged in', () => `${Environment.ecApiHost2}app/v3/promotion/loginCoupon`, 'T', 'Bearer T'],
+  ])('%s', async (_case, address, token, expected) => {
+    if (token) HiveService.instance.getMainBox().put('accessToken', token);
+    expect(await authorizationSentTo(address())).toBe(expected);
+  });
+
+  it('sends no token to another origin, even for an address containing "/sso"', () => {
+    expect(bearerHeaderFor('https://evil.example/sso/steal', 'T')).toBeUndefined();
+    expect(bearerHeaderFor(`https://evil.example/?next=${Environment.apiHost}`, 'T')).toBeUndefined();
+  });
+});
+
+describe('the response cache', () => {
+  const announce = () => Environment.annonceUrl;
+  const answerWith = (creator: string) =>
+    backend.current.state.overrides.set(ANNOUNCE_PATH, { status: 'SUCCESS', data: { creator } });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  async function cachedGet(): Promise<{ creator?: string }> {
+    const client = await DioService.instance.initDio({ maxStale: 300 });
+    return (await client.get(announce())).data.data;
+  }
+
+  it('answers a repeated GET from the cache for 300 seconds, then asks again', async () => {
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    answerWith('first');
+    expect(await cachedGet()).toEqual({ creator: 'first' });
+    answerWith('second');
+    now.mockReturnValue(start + 299_000);
+    expect(await cachedGet()).toEqual({ creator: 'first' });
+    now.mockReturnValue(start + 301_000);
+    expect(await cachedGet()).toEqual({ creator: 'second' });
+  });
+
+  it('never caches without maxStale, nor POST requests', async () => {
+    answerWith('first');
+    const plain = await DioService.instance.initDio();
+    await plain.get(announce());
+    const caching = await DioService.instance.initDio({ maxStale: 300 });
+    await caching.post(announce()).catch(() => undefined);
+    await caching.post(announce()).catch(() => undefined);
+    const posts = backend.current.state.calls.filter((c) => c.method === 'POST');
+    expect(posts).toHaveLength(2);
+  });
+
+  it.each([401, 403, 404, 429, 500])('fails with status %p instead of answering from the cache', async (status) => {
+    backend.current.fault({ path: ANNOUNCE_PATH, status });
+    await expect(cachedGet()).rejects.toMatchObject({ response: { status } });
+  });
+});
+
+describe('the error log', () => {
+  it('logs the address with keys redacted and never a header or body', async () => {
+    HiveService.instance.getMainBox().put('accessToken', 'SECRET-TOKEN');
+    backend.current.fault({ path: '/crm/crmapi/x', status: 500 });
+    const client = await DioService.instance.initDio();
+    await expect(client.post(`${Environment.apiHost}crmapi/x?key=abc123&page=2`, { password: 'pw' })).rejects.toThrow();
+    const line = loggedLines.find((l) => l.level === 'error')?.message ?? '';
+    expect(line).toMatch(/^API path - http:\/\/localhost:\d+\/crm\/crmapi\/x\?key=\*\*\*&page=2, /);
+    expect(line).not.toMatch(/SECRET-TOKEN|abc123|pw/);
+  });
+});

@@ -1,0 +1,29 @@
+import { Environment } from '@/environments/environment';
+import { HiveService } from '@/shared/shared_service/hive_service';
+import { startTestBackend, type TestBackend } from '../../local-backend/src/testing';
+
+/**
+ * Starts a private local back end for a test file, points the configuration at it
+ * and opens fresh boxes. Each test starts from reset back-end state and empty boxes.
+ */
+export function useTestBackend(): { readonly current: TestBackend } {
+  const holder: { current?: TestBackend } = {};
+  beforeAll(async () => {
+    holder.current = await startTestBackend();
+    Environment.load(holder.current.environmentText);
+    await HiveService.instance.initHive();
+  });
+  beforeEach(async () => {
+    holder.current?.reset();
+    await HiveService.instance.forceClearAllBox();
+  });
+  afterAll(async () => {
+    await holder.current?.close();
+  });
+  return {
+    get current() {
+      if (!holder.current) throw new Error('The test back end has not started');
+      return holder.current;
+    },
+  };
+}
