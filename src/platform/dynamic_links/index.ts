@@ -1,15 +1,14 @@
-import * as Linking from 'expo-linking';
 import type { DynamicLink, DynamicLinksPlatform } from './types';
 
-// The app's incoming addresses (its scheme and verified web links) are the link
-// source: a short-link service would resolve to one of these before the app sees it.
+// A browser tab has no app links: the launching link is given to the page as its
+// "link" query parameter (…/?link=<address>), and none arrive while the page runs.
 export const DynamicLinks = {
   async getInitialLink(): Promise<DynamicLink | null> {
-    const url = await Linking.getInitialURL();
+    if (typeof location === 'undefined') return null;
+    const url = new URL(location.href).searchParams.get('link');
     return url ? { url } : null;
   },
-  onLink(listener: (link: DynamicLink) => void): () => void {
-    const subscription = Linking.addEventListener('url', ({ url }) => listener({ url }));
-    return () => subscription.remove();
+  onLink(): () => void {
+    return () => undefined;
   },
 } satisfies DynamicLinksPlatform;

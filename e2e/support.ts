@@ -1,0 +1,60 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startBackend, type RunningBackend } from '../local-backend/src/server';
+
+export const ROOT = path.join(__dirname, '..');
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+/** The web build is made with the development configuration, whose hosts are on this port. */
+const PORT = 8080;
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface E2eSession {
+  backend: RunningBackend;
+  browser: Browser;
+  url: string;
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export async function startE2eSession(): Promise<E2eSession> {
+  const webRoot = path.join(ROOT, 'dist');
+  if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web');
+  const backend = await startBackend({ port: PORT, webRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    backend,
+    browser,
+    url: backend.url,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-TW', isMobile: true, hasTouch: true });
+      return context.newPage();
+    },
+    async close() {
+      await browser.close();
+      await backend.close();
+    },
+  };
+}
+
+/** Opens the app and waits past its start-up wait until the root view shows. */
+export async function openApp(session: E2eSession, page: Page, pathAndQuery = '/'): Promise<void> {
+  await page.goto(session.url + pathAndQuery);
+  await page.getByTestId('route-mainPage').waitFor({ timeout: 15_000 });
+}

@@ -1,0 +1,72 @@
+import { loadEnvironmentAssetText } from '@/environments/environment_asset';
+import { Environment } from '@/environments/environment';
+import { DefaultFirebaseOptions } from '@/environments/firebase_options';
+import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
+import { LoginService } from '@/login/services/login_service';
+import { Analytics } from '@/platform/analytics';
+import { Cloud } from '@/platform/cloud';
+import { Crashlytics } from '@/platform/crashlytics';
+import { DynamicLinks } from '@/platform/dynamic_links';
+import { PlatformErrors } from '@/platform/error_routing';
+import { Messaging } from '@/platform/messaging';
+import type { PushMessage } from '@/platform/messaging/types';
+import { HiveService } from '@/shared/shared_service/hive_service';
+import { logger } from '@/shared/shared_service/logger';
+import { startRootView } from './root_view';
+
+export const STARTUP_WAIT_MS = 2000;
+
+/** Runs for a push that arrives while the app is in the background; shares nothing with the UI. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await new FirebaseMessageService().handleFcmMessage(message);
+}
+
+/** Reads the analytics instance id into the main box; start-up does not wait for it. */
+export async function _hiveUserPseudoId(): Promise<void> {
+  const id = await Analytics.getAppInstanceId();
+  HiveService.instance.getMainBox().put('userPseudoId', id ?? '');
+}
+
+async function checkLogin(): Promise<void> {
+  try {
+    await LoginService.instance.checkAndRefreshToken();
+  } catch (error) {
+    // The next return to the foreground tries again; start-up goes on.
+    logger.error(`checkAndRefreshToken failed at start-up: ${String(error)}`);
+  }
+}
+
+async function keepInitialDynamicLink(): Promise<void> {
+  const link = await DynamicLinks.getInitialLink();
+  if (!link) {
+    logger.debug('No initial dynamic link');
+    return;
+  }
+  const box = HiveService.instance.getMainBox();
+  box.put('dynamicLinkData', link.url);
+  box.put('hasLinked', 'false');
+  logger.debug(`Initial dynamic link: ${link.url}`);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Brings the services up in their fixed order and then starts the root view.
+ * A failure before the configuration is loaded ends start-up; a failed token
+ * check does not. The error page is part of the root view, which wraps every page
+ * in it, so it is in force from the first page shown.
+ */
+export async function main(): Promise<void> {
+  await HiveService.instance.initHive();
+  Environment.load(loadEnvironmentAssetText());
+  await Cloud.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  Messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  _hiveUserPseudoId().catch((error) => logger.error(`userPseudoId not written: ${String(error)}`));
+  await checkLogin();
+  await wait(STARTUP_WAIT_MS);
+  await keepInitialDynamicLink();
+  PlatformErrors.onUncaughtError((error) =>
+    Crashlytics.recordError(error, { reason: 'Error found by PlatformDispatcher', fatal: false }),
+  );
+  startRootView();
+}
