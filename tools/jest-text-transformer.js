@@ -1,7 +1,6 @@
-const { textModule } = require('./text-module-transformer');
-
+// The configuration assets are key=value text; under Jest they become a module exporting that text.
 module.exports = {
   process(src) {
-    return { code: textModule(src) };
+    return { code: `module.exports = ${JSON.stringify(src)};` };
   },
 };
