@@ -5,6 +5,8 @@ import { controlInterface } from './control';
 import { faultsAndRecording } from './http';
 import { announcementService } from './services/announcement';
 import { authService } from './services/auth';
+import { memberService } from './services/member';
+import { pushService } from './services/push';
 import { BackendState } from './state';
 
 /**
@@ -34,6 +36,8 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
 
   app.use(authService(state));
   app.use(announcementService(state));
+  app.use(memberService(state));
+  app.use(pushService(state));
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {

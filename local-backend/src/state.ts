@@ -56,6 +56,10 @@ export class BackendState {
   calls: RecordedCall[] = [];
   /** Answers that tests put in place of a fixture, by path. */
   overrides = new Map<string, unknown>();
+  /** Push registrations: member id → device token. */
+  pushDevices = new Map<string, string>();
+  /** Members who already received the login coupon. */
+  loginCouponMembers = new Set<string>();
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -64,6 +68,8 @@ export class BackendState {
     this.faults = [];
     this.calls = [];
     this.overrides.clear();
+    this.pushDevices.clear();
+    this.loginCouponMembers.clear();
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */

@@ -1,0 +1,129 @@
+import { Router, type Request, type Response } from 'express';
+import { requireMember } from '../http';
+import type { BackendState, Member } from '../state';
+
+export const WEB_ID = 'EF86538535';
+export const APP_MEM_QRY_PATH = `/crm/loyaltyapi/loyalty/customer/v2/appMemQry/${WEB_ID}`;
+export const APP_MEMBER_PATH = '/crm/loyaltyapi/loyalty/customer/appMember';
+export const WEB_INFO_LOGIN_PATH = '/crm/crmapi/crm/customer/memberWebInfoLogin';
+export const CHECK_MEMBER_STATUS_PATH = '/ec2/app/v4/customer/checkMemberStatus';
+export const LOGIN_COUPON_PATH = '/ec2/app/v3/promotion/loginCoupon';
+export const FORGET_PWD_PATH = '/ec/rest/v2/mesora/cust/forgetPwd';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as the CRM writes it: "2026-12-01 20:15:00". */
+function crmDateTime(date: Date): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+function badRequest(res: Response, message: string): void {
+  res.status(400).json({ status: 400, message });
+}
+
+function memberOf(state: BackendState, req: Request, res: Response): Member | undefined {
+  const memberId = requireMember(state, req, res);
+  if (memberId === undefined) return undefined;
+  const member = state.members.find((m) => m.memberId === memberId);
+  if (!member) res.status(401).json({ status: 'UNAUTHORIZED', message: '請先登入' });
+  return member;
+}
+
+/** "0912345678" → "0912***678", "xiaomei.lin@example.com" → "xia***@example.com". */
+function maskPhone(phone: string): string {
+  return phone.length < 7 ? phone : `${phone.slice(0, 4)}***${phone.slice(-3)}`;
+}
+function maskEmail(email: string): string {
+  const [name, domain] = email.split('@');
+  return domain === undefined ? email : `${name.slice(0, 3)}***@${domain}`;
+}
+
+/**
+ * The member's own row, the two after-login records, the member-status check, the
+ * login coupon (once per member) and the forgotten-password request. Tests put their
+ * own status or coupon answer in place with an override of the path.
+ */
+export function memberService(state: BackendState): Router {
+  const router = Router();
+
+  router.get(APP_MEM_QRY_PATH, (req, res) => {
+    const member = memberOf(state, req, res);
+    if (!member) return;
+    const row = {
+      appRegDate: '2024-03-15 10:20:30',
+      createDate: '2024-03-15 10:20:30',
+      creator: WEB_ID,
+      firstLogin: '2024-03-15 10:25:00',
+      isRegister: 'Y',
+      jpgUrl: null,
+      lastLogin: member.lastLogin,
+      memberId: member.memberId,
+      mobile: member.account,
+      modifier: member.memberId,
+      modifyDate: member.lastLogin,
+    };
+    res.json(state.overrides.get(APP_MEM_QRY_PATH) ?? { status: 200, message: '成功', data: [row] });
+  });
+
+  // Records this login: the next member query shows it as the last login.
+  router.post(APP_MEMBER_PATH, (req, res) => {
+    const member = memberOf(state, req, res);
+    if (!member) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (body.webId !== WEB_ID || body.mobile !== member.account || body.modifier !== member.memberId) {
+      badRequest(res, '會員資料不符');
+      return;
+    }
+    member.lastLogin = crmDateTime(new Date());
+    res.json({ status: 200, message: '成功' });
+  });
+
+  router.post(WEB_INFO_LOGIN_PATH, (req, res) => {
+    if (!memberOf(state, req, res)) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const expected = { webId: WEB_ID, companyId: '1030', modifier: WEB_ID, channelId: 'ZUBO' };
+    if (Object.entries(expected).some(([field, value]) => body[field] !== value)) {
+      badRequest(res, '參數錯誤');
+      return;
+    }
+    res.json({ status: 200, message: '成功' });
+  });
+
+  router.post(CHECK_MEMBER_STATUS_PATH, (req, res) => {
+    if (!memberOf(state, req, res)) return;
+    res.json(state.overrides.get(CHECK_MEMBER_STATUS_PATH) ?? { rtnCode: '1', rtnMsg: '會員狀態正常' });
+  });
+
+  router.get(LOGIN_COUPON_PATH, (req, res) => {
+    const member = memberOf(state, req, res);
+    if (!member) return;
+    const override = state.overrides.get(LOGIN_COUPON_PATH);
+    if (override !== undefined) {
+      res.json(override);
+      return;
+    }
+    if (state.loginCouponMembers.has(member.memberId)) {
+      res.json({ status: 'N', message: '', data: null });
+      return;
+    }
+    state.loginCouponMembers.add(member.memberId);
+    res.json({ status: 'Y', message: '登入禮折價券已發送至您的帳戶', data: { couponName: '登入禮 $100 折價券' } });
+  });
+
+  router.post(FORGET_PWD_PATH, (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const member = state.members.find((m) => m.account === body.account && m.name === body.name);
+    if (!member) {
+      res.json({ code: 101, message: '查無會員資料' });
+      return;
+    }
+    res.json({
+      code: 100,
+      message: '臨時密碼已發送',
+      data: { phone: maskPhone(member.account), email: maskEmail(member.email) },
+    });
+  });
+
+  return router;
+}
