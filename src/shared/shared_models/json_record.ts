@@ -4,8 +4,9 @@
  *
  * Readers are strict: a value of another JSON type than declared throws a
  * `JsonDecodeError` naming the path, so one bad row fails the whole answer.
- * Absent keys and JSON null both give an absent field. Writers emit every key
- * in declaration order and write absent fields as null.
+ * Absent keys and JSON null both give an absent field, unless the field is
+ * declared `required`. Writers emit every key in declaration order and write
+ * absent fields as null.
  */
 
 export class JsonDecodeError extends Error {
@@ -13,13 +14,15 @@ export class JsonDecodeError extends Error {
     readonly path: string,
     readonly expected: string,
     readonly actual: unknown,
+    message = `${path}: expected ${expected}, got ${describe(actual)}`,
   ) {
-    super(`${path}: expected ${expected}, got ${describe(actual)}`);
+    super(message);
     this.name = 'JsonDecodeError';
   }
 }
 
 function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   if (typeof value === 'string') return `text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
@@ -56,9 +59,18 @@ export const jsonMap = primitive<Record<string, unknown>>(
 /** Any JSON value, kept and written back exactly as it came. */
 export const raw: Codec<unknown> = { expected: 'any value', read: (json) => json, write: (value) => value };
 
+/** Wire values only; anything else fails naming the value and the accepted ones. */
 export function enumOf<V extends string>(...values: V[]): Codec<V> {
-  const expected = `one of ${values.map((v) => JSON.stringify(v)).join(', ')}`;
-  return primitive<V>(expected, (j): j is V => typeof j === 'string' && (values as string[]).includes(j));
+  const expected = `one of ${values.join(', ')}`;
+  return {
+    expected,
+    read(json, path) {
+      if (typeof json === 'string' && (values as string[]).includes(json)) return json as V;
+      const shown = typeof json === 'string' ? json : JSON.stringify(json);
+      throw new JsonDecodeError(path, expected, json, `\`${shown}\` is not one of the supported values: ${values.join(', ')}`);
+    },
+    write: (value) => value,
+  };
 }
 
 export function listOf<T>(element: Codec<T>): Codec<T[]> {
@@ -73,6 +85,9 @@ export function listOf<T>(element: Codec<T>): Codec<T[]> {
     write: (value) => value.map((item) => element.write(item)),
   };
 }
+
+/** A JSON array kept as it came: its elements are not interpreted. */
+export const rawList: Codec<unknown[]> = listOf(raw);
 
 /** A list whose elements may be JSON null; a null element stays null. */
 export function listOfNullable<T>(element: Codec<T>): Codec<(T | null)[]> {
@@ -110,19 +125,49 @@ export function key<T>(jsonKey: string, codec: Codec<T>): KeyedField<T> {
   return { jsonKey, codec };
 }
 
-type FieldSpec = Codec<any> | KeyedField<any>;
-type FieldValue<F> = F extends KeyedField<infer T> ? T : F extends Codec<infer T> ? T : never;
+/** A field the reader insists on: an absent key or JSON null fails the record. */
+export interface RequiredField<T> {
+  readonly jsonKey?: string;
+  readonly codec: Codec<T>;
+  readonly required: true;
+}
+
+export function required<T>(spec: Codec<T> | KeyedField<T>): RequiredField<T> {
+  return 'codec' in spec ? { jsonKey: spec.jsonKey, codec: spec.codec, required: true } : { codec: spec, required: true };
+}
+
+/** A codec looked up on first use, so that a record can contain lists of itself. */
+export function lazy<T>(resolve: () => Codec<T>): Codec<T> {
+  return {
+    get expected() {
+      return resolve().expected;
+    },
+    read: (json, path) => resolve().read(json, path),
+    write: (value) => resolve().write(value),
+  };
+}
+
+type FieldSpec = Codec<any> | KeyedField<any> | RequiredField<any>;
+type FieldValue<F> = F extends { readonly codec: Codec<infer T> } ? T : F extends Codec<infer T> ? T : never;
+type RequiredKeys<F> = { [K in keyof F]: F[K] extends { readonly required: true } ? K : never }[keyof F];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 export type RecordFields = Record<string, FieldSpec>;
-export type RecordValue<F extends RecordFields> = { [K in keyof F]?: FieldValue<F[K]> };
+export type RecordValue<F extends RecordFields> = Simplify<
+  { [K in Exclude<keyof F, RequiredKeys<F>>]?: FieldValue<F[K]> } & { [K in RequiredKeys<F>]: FieldValue<F[K]> }
+>;
 
-export interface RecordCodec<F extends RecordFields> extends Codec<RecordValue<F>> {
+/** A record's reader and writer, for records whose type is written out (those that contain themselves). */
+export interface JsonRecord<T> extends Codec<T> {
   readonly name: string;
-  readonly fields: F;
   /** JSON keys in declaration order. */
   readonly jsonKeys: readonly string[];
-  fromJson(json: unknown): RecordValue<F>;
-  toJson(value: RecordValue<F>): Record<string, unknown>;
+  fromJson(json: unknown): T;
+  toJson(value: T): Record<string, unknown>;
+}
+
+export interface RecordCodec<F extends RecordFields> extends JsonRecord<RecordValue<F>> {
+  readonly fields: F;
 }
 
 /** The TypeScript type of a declared record. */
@@ -131,9 +176,9 @@ export type Infer<C> = C extends Codec<infer T> ? T : never;
 export function record<F extends RecordFields>(name: string, fields: F): RecordCodec<F> {
   const entries = Object.keys(fields).map((field) => {
     const spec = fields[field];
-    return 'jsonKey' in spec
-      ? { field, jsonKey: spec.jsonKey, codec: spec.codec as Codec<unknown> }
-      : { field, jsonKey: field, codec: spec as Codec<unknown> };
+    return 'codec' in spec
+      ? { field, jsonKey: spec.jsonKey ?? field, codec: spec.codec as Codec<unknown>, isRequired: 'required' in spec }
+      : { field, jsonKey: field, codec: spec as Codec<unknown>, isRequired: false };
   });
 
   const codec: RecordCodec<F> = {
@@ -144,9 +189,10 @@ export function record<F extends RecordFields>(name: string, fields: F): RecordC
     read(json, path) {
       const map = jsonMap.read(json, path);
       const out: Record<string, unknown> = {};
-      for (const { field, jsonKey, codec: fieldCodec } of entries) {
+      for (const { field, jsonKey, codec: fieldCodec, isRequired } of entries) {
         const value = map[jsonKey];
         if (value !== undefined && value !== null) out[field] = fieldCodec.read(value, `${path}.${jsonKey}`);
+        else if (isRequired) throw new JsonDecodeError(`${path}.${jsonKey}`, fieldCodec.expected, value);
       }
       return out as RecordValue<F>;
     },

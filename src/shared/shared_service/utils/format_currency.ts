@@ -1,0 +1,23 @@
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/**
+ * "- " for a negative amount, the symbol, then the whole amount grouped by three.
+ * Rounds the absolute amount, so halves go away from zero for negatives too
+ * (Math.round alone would turn -1234.5 into -1234).
+ */
+function formatAmount(amount: number, symbol: string): string {
+  const sign = amount < 0 ? '- ' : '';
+  return `${sign}${symbol}${groupThousands(String(Math.round(Math.abs(amount))))}`;
+}
+
+/** -1234.5 gives "- $1,235". */
+export function formatCurrency(amount: number): string {
+  return formatAmount(amount, '$');
+}
+
+/** 980 gives "$ 980". */
+export function formatCurrencyWithSpace(amount: number): string {
+  return formatAmount(amount, '$ ');
+}
