@@ -7,6 +7,8 @@ import { announcementService } from './services/announcement';
 import { authService } from './services/auth';
 import { memberService } from './services/member';
 import { pushService } from './services/push';
+import { ssoService } from './services/sso';
+import { webPagesService } from './services/web_pages';
 import { BackendState } from './state';
 
 /**
@@ -38,6 +40,8 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(announcementService(state));
   app.use(memberService(state));
   app.use(pushService(state));
+  app.use(ssoService(state));
+  app.use(webPagesService(state));
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {

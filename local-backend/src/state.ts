@@ -60,6 +60,8 @@ export class BackendState {
   pushDevices = new Map<string, string>();
   /** Members who already received the login coupon. */
   loginCouponMembers = new Set<string>();
+  /** Keys issued by the single sign-on and the course login-key service → member (and the page to open). */
+  webLoginKeys = new Map<string, { memberId: string; backurl?: string }>();
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -70,6 +72,7 @@ export class BackendState {
     this.overrides.clear();
     this.pushDevices.clear();
     this.loginCouponMembers.clear();
+    this.webLoginKeys.clear();
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */

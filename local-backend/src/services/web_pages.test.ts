@@ -1,0 +1,53 @@
+import { startTestBackend, type TestBackend } from '../testing';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+async function page(path: string, headers: Record<string, string> = {}) {
+  const response = await fetch(backend.url + path, { headers, redirect: 'manual' });
+  return { status: response.status, type: response.headers.get('content-type') ?? '', html: await response.text() };
+}
+
+describe('the web shop pages', () => {
+  it.each([
+    ['/ec/', '<title>首頁 | ZUBO 岱禾家居</title>', 'href="/ec/p/012000001"'],
+    ['/ec/p/012000001', '<title>商品 012000001 | ZUBO 岱禾家居</title>', 'href="/ec/cart?type=InStock"'],
+    ['/ec/c/EC_0101', '<title>分類 EC_0101 | ZUBO 岱禾家居</title>', 'href="/ec/p/012000002"'],
+    ['/ec/cart?type=InStock', '<title>購物車 | ZUBO 岱禾家居</title>', 'action="/ec/checkout/orderConfirmation"'],
+    ['/ec/checkout/orderConfirmation?orderCode=Z1', '訂單編號 Z1', 'href="/ec/"'],
+    ['/ec/event/zubo/spring', '活動 zubo/spring', 'href="/ec/memberCoupon/Point"'],
+    ['/ec/pages/about', '<title>關於我們 | ZUBO 岱禾家居</title>', 'href="/ec/event/zubo/spring"'],
+  ])('%s is a linked page', async (path, text, link) => {
+    const { status, type, html } = await page(path);
+    expect([status, type]).toEqual([200, expect.stringContaining('text/html')]);
+    expect(html).toContain(text);
+    expect(html).toContain(link);
+  });
+
+  it('answers an unknown information page with 404 and the shop page', async () => {
+    const { status, html } = await page('/ec/pages/missing');
+    expect(status).toBe(404);
+    expect(html).toContain('找不到這個頁面');
+  });
+
+  it('writes what the address carries as text, never as markup', async () => {
+    const { html } = await page(`/ec/p/${encodeURIComponent('<img src=x onerror=alert(1)>')}`);
+    expect(html).not.toContain('<img src=x');
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+  });
+
+  it('shows the shop session of a keyed page and a guest otherwise', async () => {
+    expect((await page('/ec/')).html).toContain('>訪客<');
+    expect((await page('/ec/', { cookie: 'zubo_web_member=M000123456' })).html).toContain('>會員 M000123456<');
+  });
+
+  it('shows a course login key as logged in', async () => {
+    backend.state.webLoginKeys.set('K1', { memberId: 'M000123456' });
+    expect((await page('/course/?key=K1')).html).toContain('已登入 M000123456');
+    expect((await page('/course/?key=forged')).html).toContain('訪客');
+  });
+});

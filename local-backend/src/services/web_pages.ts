@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { Router, type Request, type Response } from 'express';
+import type { BackendState } from '../state';
+import { WEB_MEMBER_COOKIE } from './sso';
+
+const WEB_ROOT = path.join(__dirname, '..', '..', 'web');
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+}
+
+function fill(template: string, values: Record<string, string>, escape: boolean): string {
+  return template.replace(/\{\{(\w+)\}\}/g, (_m, name: string) => {
+    const value = values[name] ?? '';
+    return escape ? escapeHtml(value) : value;
+  });
+}
+
+function webFile(name: string): string {
+  return readFileSync(path.join(WEB_ROOT, name), 'utf8');
+}
+
+function cookieOf(req: Request, name: string): string | undefined {
+  for (const part of (req.header('cookie') ?? '').split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return decodeURIComponent(rest.join('='));
+  }
+  return undefined;
+}
+
+/** The header line: the member of the shop's own session (set by the single sign-on) or a guest. */
+function memberLine(req: Request): string {
+  const memberId = cookieOf(req, WEB_MEMBER_COOKIE);
+  return memberId ? `會員 ${memberId}` : '訪客';
+}
+
+function sendShopPage(req: Request, res: Response, page: string, title: string, values: Record<string, string> = {}, status = 200): void {
+  const body = fill(webFile(path.join('ec', page)), values, true);
+  const html = fill(webFile(path.join('ec', '_layout.html')), { title: escapeHtml(`${title} | ZUBO 岱禾家居`), member: escapeHtml(memberLine(req)), body }, false);
+  res.status(status).type('text/html').send(html);
+}
+
+/** Shop pages anyone may open under /ec/pages/; an unknown name answers 404 with the shop's own page. */
+const INFO_PAGES: Record<string, string> = { about: '關於我們', store: '門市資訊' };
+
+/**
+ * The chain's web pages that the app shows in its web view: home, category,
+ * product, cart, checkout confirmation, event, information pages and the course
+ * site, linked to each other. They are served from the same origin as the browser
+ * build, so the browser's web view can follow the links inside them.
+ */
+export function webPagesService(state: BackendState): Router {
+  const router = Router();
+  router.get('/ec/site.css', (_req, res) => {
+    res.type('text/css').send(webFile(path.join('ec', 'site.css')));
+  });
+  router.get('/ec/', (req, res) => sendShopPage(req, res, 'home.html', '首頁'));
+  router.get('/ec/p/:sku', (req, res) => sendShopPage(req, res, 'product.html', `商品 ${req.params.sku}`, { sku: req.params.sku }));
+  router.get('/ec/c/:code', (req, res) => sendShopPage(req, res, 'category.html', `分類 ${req.params.code}`, { code: req.params.code }));
+  router.get('/ec/cart', (req, res) => sendShopPage(req, res, 'cart.html', '購物車'));
+  router.get('/ec/checkout/orderConfirmation', (req, res) => {
+    const orderCode = typeof req.query.orderCode === 'string' ? req.query.orderCode : '';
+    sendShopPage(req, res, 'order_confirmation.html', '訂單完成', { orderCode });
+  });
+  router.get(/^\/ec\/event\/(.+)$/, (req, res) => {
+    const eventPath = (req.params as Record<string, string>)[0] ?? '';
+    sendShopPage(req, res, 'event.html', '活動', { eventPath });
+  });
+  router.get('/ec/pages/:name', (req, res) => {
+    const title = INFO_PAGES[req.params.name];
+    if (title) sendShopPage(req, res, path.join('pages', `${req.params.name}.html`), title);
+    else sendShopPage(req, res, 'not_found.html', '找不到頁面', {}, 404);
+  });
+  router.get('/course/', (req, res) => {
+    const key = typeof req.query.key === 'string' ? req.query.key : '';
+    const entry = key ? state.webLoginKeys.get(key) : undefined;
+    const member = entry ? `已登入 ${entry.memberId}` : '訪客';
+    res.type('text/html').send(fill(webFile(path.join('course', 'index.html')), { member }, true));
+  });
+  return router;
+}
