@@ -137,11 +137,9 @@ export function required<T>(spec: Codec<T> | KeyedField<T>): RequiredField<T> {
 }
 
 /** A codec looked up on first use, so that a record can contain lists of itself. */
-export function lazy<T>(resolve: () => Codec<T>): Codec<T> {
+export function lazy<T>(expected: string, resolve: () => Codec<T>): Codec<T> {
   return {
-    get expected() {
-      return resolve().expected;
-    },
+    expected,
     read: (json, path) => resolve().read(json, path),
     write: (value) => resolve().write(value),
   };

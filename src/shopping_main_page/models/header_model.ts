@@ -87,7 +87,7 @@ export const SubCategories: JsonRecord<SubCategories> = record('SubCategories', 
   link: text,
   categoryId: text,
   categoryAds: CategoryAds,
-  subCategories: listOf(lazy(() => SubCategories)),
+  subCategories: listOf(lazy('SubCategories', () => SubCategories)),
 });
 
 /** A top-level shop category of the header. */
