@@ -19,9 +19,9 @@ export function isWebAddress(url: URL): boolean {
   return url.protocol === 'https:' || url.protocol === 'http:';
 }
 
-/** The brand's web domain is the host of the configured web shop. */
+/** The brand's web domain: the host of the configured web shop, without a leading "www.". */
 export function brandWebDomain(): string {
-  return parseAddress(Environment.ecApiHost)?.hostname ?? '';
+  return (parseAddress(Environment.ecApiHost)?.hostname ?? '').replace(/^www\./, '');
 }
 
 /** The brand's domain itself or one of its subdomains, over http(s). */
