@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+
+// The pop-ups of every screen (dialogs, bottom sheets, drop-down panels, pickers) live in one
+// stack drawn by `SharedOverlayHost` above the navigator, so any code can open one without a
+// reference to a screen. The topmost entry receives the barrier taps and the back action.
+
+export type OverlayPlacement = 'center' | 'bottom' | 'free';
+
+export interface OverlayOptions {
+  /** Builds the content; called on every redraw of the host. */
+  render: () => ReactNode;
+  barrierColor: string;
+  /** A tap on the barrier closes it only when this is on. */
+  isBarrierDismissible: boolean;
+  /** The system back action closes it only when this is on. */
+  isBackDismissible: boolean;
+  /** Centred (dialogs), at the bottom edge (sheets) or placed by the content itself. */
+  placement: OverlayPlacement;
+}
+
+export interface OverlayEntry extends OverlayOptions {
+  readonly id: number;
+}
+
+export interface OverlayHandle {
+  /** Closes this pop-up if it is still open. */
+  close(): void;
+  /** Settles when the pop-up has closed, however it was closed. */
+  readonly closed: Promise<void>;
+}
+
+let entries: readonly OverlayEntry[] = [];
+let nextId = 1;
+const onClosed = new Map<number, () => void>();
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OverlayEntry[]) {
+  entries = next;
+  listeners.forEach((listener) => listener());
+}
+
+function close(id: number) {
+  if (!entries.some((entry) => entry.id === id)) return;
+  publish(entries.filter((entry) => entry.id !== id));
+  onClosed.get(id)?.();
+  onClosed.delete(id);
+}
+
+export const SharedOverlay = {
+  open(options: OverlayOptions): OverlayHandle {
+    const id = nextId++;
+    const closed = new Promise<void>((resolve) => onClosed.set(id, resolve));
+    publish([...entries, { ...options, id }]);
+    return { close: () => close(id), closed };
+  },
+
+  /** Closes the topmost pop-up: what an action inside a dialog or sheet calls to leave it. */
+  pop() {
+    const top = entries[entries.length - 1];
+    if (top) close(top.id);
+  },
+
+  /** The system back action: closes the topmost pop-up if it allows; true when a pop-up took it. */
+  handleBack(): boolean {
+    const top = entries[entries.length - 1];
+    if (!top) return false;
+    if (top.isBackDismissible) close(top.id);
+    return true;
+  },
+
+  close,
+
+  get entries(): readonly OverlayEntry[] {
+    return entries;
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** Closes every pop-up at once, topmost first. */
+  closeAll() {
+    [...entries].reverse().forEach((entry) => close(entry.id));
+  },
+};
