@@ -9,7 +9,9 @@ import { logger } from '@/shared/shared_service/logger';
  */
 export function useResumeListener(onResume: () => void): void {
   const latest = useRef(onResume);
-  latest.current = onResume;
+  useEffect(() => {
+    latest.current = onResume;
+  }, [onResume]);
 
   useEffect(() => {
     let previous: AppStateStatus = AppState.currentState;
