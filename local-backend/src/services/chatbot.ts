@@ -1,0 +1,19 @@
+import { Router } from 'express';
+import { readFixture, type BackendState } from '../state';
+
+export const CHATBOT_UNREAD_PATH = '/crm/loyaltyapi/loyalty/open/qryCustomerUnread';
+
+/** The count of web-chat replies a member has not seen, from fixtures/chatbot_unread.json. */
+export function chatbotService(state: BackendState): Router {
+  const router = Router();
+  router.post(CHATBOT_UNREAD_PATH, (req, res) => {
+    const body = (req.body ?? {}) as { channelId?: unknown; memberId?: unknown };
+    if (body.channelId !== 'B0' || typeof body.memberId !== 'string') {
+      res.status(400).json({ status: 400, message: '參數錯誤' });
+      return;
+    }
+    const unreadForCustomer = readFixture<Record<string, number>>('chatbot_unread.json')[body.memberId] ?? 0;
+    res.json(state.overrides.get(CHATBOT_UNREAD_PATH) ?? { status: 200, message: '成功', data: { unreadForCustomer } });
+  });
+  return router;
+}

@@ -1,0 +1,84 @@
+import axios from 'axios';
+import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
+import { CollectionService } from '@/collection/services/collection_service';
+import { Environment } from '@/environments/environment';
+import { MemberDataService } from '@/member_data/services/member_data_service';
+import { MessageService } from '@/personal_message/services/message_service';
+import { HiveService } from '@/shared/shared_service/hive_service';
+import { useTestBackend } from '@/test_support/backend';
+import { CHATBOT_UNREAD_PATH } from '../../../local-backend/src/services/chatbot';
+import { COLLECTION_LIST_PATH } from '../../../local-backend/src/services/collection';
+import { INBOX_PATH } from '../../../local-backend/src/services/inbox';
+import { MEMBER_DATA_PATH } from '../../../local-backend/src/services/member_data';
+
+// The calls the main shell makes for a logged-in member, against the local back end.
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const backend = useTestBackend();
+
+beforeEach(async () => {
+  const form = new URLSearchParams({
+    grant_type: 'password',
+    client_id: Environment.authClientId,
+    client_secret: Environment.authClientSecret,
+    username: '0912345678',
+    password: 'zubo1234',
+  });
+  const { data } = await axios.post(Environment.authHost, form.toString());
+  HiveService.instance.getMainBox().put('accessToken', data.access_token);
+  HiveService.instance.getMainBox().put('memberId', 'M000123456');
+});
+
+function lastCall(path: string) {
+  const call = backend.current.state.calls.filter((c) => c.path === path).at(-1);
+  if (!call) throw new Error(`no call of ${path}`);
+  return call;
+}
+
+describe('MemberDataService.getMemberData', () => {
+  it('posts the company id and reads the phone-number status', async () => {
+    const answer = await MemberDataService.getMemberData();
+    expect(lastCall(MEMBER_DATA_PATH).body).toEqual({ companyId: '1030' });
+    expect(answer.data?.[0].mbStatus).toBe('YY');
+  });
+
+  it('fails on a server error', async () => {
+    backend.current.fault({ path: MEMBER_DATA_PATH, status: 500 });
+    await expect(MemberDataService.getMemberData()).rejects.toThrow();
+  });
+});
+
+describe('CollectionService.getCollection', () => {
+  it('reads the wish list page by page, ten products a page', async () => {
+    const first = await CollectionService.getCollection(1);
+    const second = await CollectionService.getCollection(2);
+    expect(lastCall(COLLECTION_LIST_PATH).query).toBe('currentPage=2');
+    expect(first.data?.products).toHaveLength(10);
+    expect(second.data?.products?.map((p) => p.sku)).toEqual(['012000071', '012000089']);
+  });
+});
+
+describe('MessageService', () => {
+  it.each([
+    ['getShopMessage', () => MessageService.getShopMessage(), 'shop', ['N', 'Y']],
+    ['getPersonMessage', () => MessageService.getPersonMessage(), 'person', ['N', 'N', 'Y']],
+  ])('%s posts its inbox category as JSON to the path with its own slash', async (_name, call, inboxCate, reads) => {
+    const answer = await call();
+    const sent = lastCall(INBOX_PATH);
+    expect(sent.headers['content-type']).toContain('application/json');
+    expect(sent.body).toEqual({ webId: 'EF86538535', inboxCate });
+    expect(answer.data?.map((m) => m.msgRead)).toEqual(reads);
+  });
+});
+
+describe('OpenWebChatService.getUnreadChatbotMessage', () => {
+  it('asks for the stored member and reads the unread count', async () => {
+    const answer = await OpenWebChatService.getUnreadChatbotMessage();
+    expect(lastCall(CHATBOT_UNREAD_PATH).body).toEqual({ channelId: 'B0', memberId: 'M000123456' });
+    expect(answer.data?.unreadForCustomer).toBe(1);
+  });
+
+  it('fails when the count is missing', async () => {
+    backend.current.state.overrides.set(CHATBOT_UNREAD_PATH, { status: 200, data: {} });
+    await expect(OpenWebChatService.getUnreadChatbotMessage()).rejects.toThrow(/unreadForCustomer/);
+  });
+});

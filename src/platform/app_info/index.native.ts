@@ -1,0 +1,8 @@
+import * as Application from 'expo-application';
+import type { AppInfoPlatform } from './types';
+
+export const AppInfo = {
+  get buildNumber() {
+    return Application.nativeBuildVersion;
+  },
+} satisfies AppInfoPlatform;

@@ -1,0 +1,14 @@
+import type { AppInfoPlatform, AppInfoPlayer } from './types';
+
+// A browser tab is not an installed build: the page is served fresh from the site, so it
+// has no build number and is never outdated. Tests set one to play an installed build.
+let buildNumber: string | null = null;
+
+export const AppInfo = {
+  get buildNumber() {
+    return buildNumber;
+  },
+  setBuildNumber(next) {
+    buildNumber = next;
+  },
+} satisfies AppInfoPlatform & AppInfoPlayer;
