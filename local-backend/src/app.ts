@@ -6,6 +6,7 @@ import { faultsAndRecording } from './http';
 import { announcementService } from './services/announcement';
 import { appVersionService } from './services/app_version';
 import { authService } from './services/auth';
+import { catalogueService } from './services/catalogue';
 import { cartService } from './services/cart';
 import { chatbotService } from './services/chatbot';
 import { collectionService } from './services/collection';
@@ -14,6 +15,7 @@ import { memberService } from './services/member';
 import { memberDataService } from './services/member_data';
 import { mobileFooterService } from './services/mobile_footer';
 import { pushService } from './services/push';
+import { scanCodeService } from './services/scan_codes';
 import { ssoService } from './services/sso';
 import { webPagesService } from './services/web_pages';
 import { BackendState } from './state';
@@ -45,6 +47,7 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
 
   app.use(authService(state));
   app.use(announcementService(state));
+  app.use(catalogueService(state), scanCodeService(state));
   app.use(memberService(state));
   app.use(appVersionService(state));
   app.use(cartService(state));
