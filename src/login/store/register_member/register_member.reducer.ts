@@ -1,0 +1,4 @@
+import { combineTypedReducers } from '@/store/typed_reducer';
+import type { RegisterMemberState } from './register_member.state';
+
+export const registermemberReducer = combineTypedReducers<RegisterMemberState>();

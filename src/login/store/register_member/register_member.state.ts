@@ -1,0 +1,19 @@
+import { StateValue, type StateShape } from '@/store/state_value';
+
+const SHAPE: StateShape<RegisterMemberState> = { typeName: 'RegisterMemberState', fields: [] };
+
+/** The registration steps' entries; the registration screens add their fields with their steps. */
+export class RegisterMemberState extends StateValue<RegisterMemberState> {
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get shape() {
+    return SHAPE;
+  }
+
+  static initial(): RegisterMemberState {
+    return new RegisterMemberState();
+  }
+}

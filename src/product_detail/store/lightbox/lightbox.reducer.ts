@@ -1,0 +1,4 @@
+import { combineTypedReducers } from '@/store/typed_reducer';
+import type { LightboxState } from './lightbox.state';
+
+export const lightboxReducer = combineTypedReducers<LightboxState>();

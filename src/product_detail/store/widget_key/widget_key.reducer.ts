@@ -1,0 +1,4 @@
+import { combineTypedReducers } from '@/store/typed_reducer';
+import type { WidgetKeyState } from './widget_key.state';
+
+export const widgetKeyReducer = combineTypedReducers<WidgetKeyState>();

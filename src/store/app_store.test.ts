@@ -1,0 +1,125 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Announce } from '@/member_main_page/models/announce_model';
+import {
+  SaveMemberBonusTotalAction,
+  SaveMemberOnlineUnusedCouponAmountAction,
+  SaveUnreadChatbotMessageCountAction,
+  SaveUnreadNotifyMessageCountAction,
+} from '@/member_main_page/store/member_main/member_main.action';
+import { SaveMemberUnusedOfflineCouponAction } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.action';
+import { SaveMemberPreOnlineCouponAction } from '@/online_coupon/store/member_online_coupon/member_online_coupon.action';
+import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
+import { appReducer } from './app.reducer';
+import { APP_STATE_SLICES, AppState, type AppStateSlice } from './app.state';
+import { JumpToTopAction } from './jump_to_top/jump_to_top.action';
+import { SetAnnounceAction, SetMainPageCurrentIndexAction } from './main_page/main_page.action';
+import { SearchHotKeyAction } from './search/search.action';
+import { createAppMiddleware, createAppStore } from './store';
+import { GlobalKey } from './view_keys';
+import { GetHeightOnLoadPageStopAction, LoadPageStopAction, OnChangeUrlAction, OnWebTitleAction } from './webview/webview.action';
+
+const announce: Announce = { startDate: '2024-03-05 00:00:00', endDate: '2024-03-06 00:00:00' };
+
+describe('appReducer', () => {
+  it.each<[string, AppStateSlice, UnknownAction]>([
+    ['SetMainPageCurrentIndexAction', 'mainPageState', SetMainPageCurrentIndexAction(2)],
+    ['SetAnnounceAction', 'mainPageState', SetAnnounceAction(announce)],
+    ['LoadPageStopAction', 'webviewState', LoadPageStopAction(new GlobalKey())],
+    ['GetHeightOnLoadPageStopAction', 'webviewState', GetHeightOnLoadPageStopAction(812)],
+    ['OnChangeUrlAction', 'webviewState', OnChangeUrlAction('http://localhost/ec/cart')],
+    ['OnWebTitleAction', 'webviewState', OnWebTitleAction('購物車')],
+    ['JumpToTopAction', 'jumpToTopState', JumpToTopAction(true)],
+    ['SearchHotKeyAction', 'searchState', SearchHotKeyAction([{ mainHeading: '床墊' }])],
+    ['SetTotalQtyStoreAction', 'addToCartNewState', SetTotalQtyStoreAction(3)],
+    ['SaveMemberOnlineUnusedCouponAmountAction', 'memberMainState', SaveMemberOnlineUnusedCouponAmountAction(500)],
+    ['SaveUnreadNotifyMessageCountAction', 'memberMainState', SaveUnreadNotifyMessageCountAction(4)],
+    ['SaveUnreadChatbotMessageCountAction', 'memberMainState', SaveUnreadChatbotMessageCountAction(1)],
+  ])('%s replaces only %s', (_name, changed, action) => {
+    const before = AppState.initial();
+    const after = appReducer(before, action);
+    for (const slice of APP_STATE_SLICES) {
+      if (slice === changed) expect(after[slice]).not.toBe(before[slice]);
+      else expect(after[slice]).toBe(before[slice]);
+    }
+    expect(after.equals(before)).toBe(false);
+  });
+
+  it.each<[string, UnknownAction]>([
+    ['an action of no slice', { type: 'SomethingElse' }],
+    ['a member-centre load that no reducer handles yet', SaveMemberBonusTotalAction()],
+  ])('keeps the very same state for %s', (_name, action) => {
+    const before = AppState.initial();
+    const after = appReducer(before, action);
+    expect(after).toBe(before);
+  });
+
+  it('starts from the initial state when the store has none', () => {
+    const state = appReducer(undefined, { type: '@@INIT' });
+    expect(state.mainPageState.currentIndex).toBe(0);
+    expect(state.searchState.hotKey).toEqual([]);
+  });
+
+  it('keeps the selected tab when the announcement arrives, and the announcement when the tab changes', () => {
+    let state = appReducer(AppState.initial(), SetMainPageCurrentIndexAction(4));
+    state = appReducer(state, SetAnnounceAction(announce));
+    expect(state.mainPageState.currentIndex).toBe(4);
+    state = appReducer(state, SetMainPageCurrentIndexAction(1));
+    expect(state.mainPageState.announce).toBe(announce);
+  });
+
+  it('sets the online-coupon amount, clears the first-visit flag and keeps the unread counts', () => {
+    const start = AppState.initial();
+    const visited = start.copyWith({
+      memberMainState: start.memberMainState.copyWith({ isNotFirst: true, unreadNotifyMessageCount: 2 }),
+    });
+    const { memberMainState } = appReducer(visited, SaveMemberOnlineUnusedCouponAmountAction(300));
+    expect(memberMainState.memberOnlineCouponAmount).toBe(300);
+    expect(memberMainState.isNotFirst).toBe(false);
+    expect(memberMainState.unreadNotifyMessageCount).toBe(2);
+  });
+});
+
+describe('AppState', () => {
+  it('compares its slices with their own equality', () => {
+    const state = AppState.initial();
+    const rebuilt = new AppState({ ...state, mainPageState: state.mainPageState.copyWith({}) });
+    expect(rebuilt.mainPageState).not.toBe(state.mainPageState);
+    expect(rebuilt.equals(state)).toBe(true);
+    expect(rebuilt.hashCode).toBe(state.hashCode);
+  });
+
+  it('names its sixteen slices in order in its text form', () => {
+    const text = AppState.initial().toString();
+    const named = APP_STATE_SLICES.map((slice) => text.indexOf(`${slice}: `));
+    expect(text.startsWith('AppState(memberOfflineCouponState: MemberOfflineCouponState(usedOfflineCoupon: []')).toBe(true);
+    expect(named.every((position, i) => position > 0 && (i === 0 || position > named[i - 1]))).toBe(true);
+    expect(text).toContain('mainPageState: MainPageState(currentIndex: 0, announce: null)');
+  });
+});
+
+describe('the store', () => {
+  it('lists the middleware in order: web view, member centre, store coupons, online coupons', () => {
+    expect(createAppMiddleware()).toHaveLength(1 + 4 + 4 + 3);
+  });
+
+  it('passes every action through the middleware list to the reducers', () => {
+    const store = createAppStore();
+    const key = new GlobalKey();
+    store.dispatch(LoadPageStopAction(key));
+    store.dispatch(SaveMemberOnlineUnusedCouponAmountAction(120));
+    expect(store.getState().webviewState.inAppWebViewScreenKey).toBe(key);
+    expect(store.getState().memberMainState.memberOnlineCouponAmount).toBe(120);
+    for (const action of [SaveMemberUnusedOfflineCouponAction(), SaveMemberPreOnlineCouponAction()]) {
+      expect(store.dispatch(action)).toEqual(action);
+    }
+  });
+
+  it('holds frozen values that a dispatch replaces', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch(SetMainPageCurrentIndexAction(3));
+    expect(store.getState().mainPageState.currentIndex).toBe(3);
+    expect(before.mainPageState.currentIndex).toBe(0);
+    expect(Object.isFrozen(store.getState().mainPageState)).toBe(true);
+  });
+});

@@ -1,0 +1,180 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { SaveMemberOnlineUnusedCouponAmountAction } from '@/member_main_page/store/member_main/member_main.action';
+import { MemberMainState } from '@/member_main_page/store/member_main/member_main.state';
+import { ReviseMemberState } from '@/member_data/store/revise_member/revise_member.state';
+import { RegisterMemberState } from '@/login/store/register_member/register_member.state';
+import { SaveMemberTransferedOfflineCouponAction } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.action';
+import { MemberOfflineCouponState } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.state';
+import { MemberOnlineCouponState } from '@/online_coupon/store/member_online_coupon/member_online_coupon.state';
+import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
+import { AddToCartState } from '@/product_detail/store/add_to_cart/add_to_cart.state';
+import { BottomSheetState } from '@/product_detail/store/bottom_sheet/bottom_sheet.state';
+import { LightboxState } from '@/product_detail/store/lightbox/lightbox.state';
+import { ProductDetailHeightState } from '@/product_detail/store/product_detail_height/product_detail_height.state';
+import { ProductDetailMapAndWidgetKeyListState } from '@/product_detail/store/product_detail_map/product_detail_map.state';
+import { ProductDetailNewState } from '@/product_detail/store/product_detail_new/product_detail_new.state';
+import type { HeaderText } from '@/shopping_main_page/models/header_model';
+import { actionText } from './action_kit';
+import { JumpToTopAction } from './jump_to_top/jump_to_top.action';
+import { jumpToTopReducer } from './jump_to_top/jump_to_top.reducer';
+import { JumpToTopState } from './jump_to_top/jump_to_top.state';
+import { SetAnnounceAction, SetMainPageCurrentIndexAction } from './main_page/main_page.action';
+import { MainPageState } from './main_page/main_page.state';
+import { SearchHotKeyAction } from './search/search.action';
+import { searchReducer } from './search/search.reducer';
+import { SearchState } from './search/search.state';
+import { GlobalKey } from './view_keys';
+import { GetHeightOnLoadPageStopAction, LoadPageStopAction, OnChangeUrlAction, OnWebTitleAction } from './webview/webview.action';
+import { webviewReducer } from './webview/webview.reducer';
+import { WebviewState } from './webview/webview.state';
+
+const hotKeys: HeaderText[] = [{ mainHeading: '床墊' }, { mainHeading: '枕頭' }];
+
+describe('text forms', () => {
+  const key = new GlobalKey();
+  const webview = WebviewState.initial().copyWith({ inAppWebViewScreenKey: key, height: 812, onChangeUrl: 'http://localhost/ec/' });
+
+  it.each<[string, { toString(): string }, string | RegExp]>([
+    ['MainPageState', MainPageState.initial(), 'MainPageState(currentIndex: 0, announce: null)'],
+    [
+      'WebviewState',
+      webview,
+      `WebviewState(inAppWebViewScreenKey: ${key}, height: 812 ,onChangeUrl: http://localhost/ec/ ,webTitle: ZUBO 岱禾家居 ｜ 打造溫暖的家)`,
+    ],
+    ['the initial web-view key', WebviewState.initial().inAppWebViewScreenKey, /^\[GlobalKey#[0-9a-f]{5}\]$/],
+    ['JumpToTopState', JumpToTopState.initial(), 'JumpToTopState(isJumpToTop: false, isShowJumpToTop: false, )'],
+    ['SearchState', new SearchState({ hotKey: [{ mainHeading: '床墊' }] }), 'SearchState(hotKey: [{"mainHeading":"床墊"}])'],
+    [
+      'MemberMainState',
+      MemberMainState.initial(),
+      'MemberMainState(memberBonusTotal: , memberOnlineCouponAmount: 0, memberUnusedCouponTotal: 0, crossCouponAmount: 0, ' +
+        'isNotFirst: false, unreadChatbotMessageCount: 0, unreadNotifyMessageCount: 0)',
+    ],
+    [
+      'MemberOfflineCouponState',
+      MemberOfflineCouponState.initial(),
+      'MemberOfflineCouponState(usedOfflineCoupon: [], expiredOfflineCoupon: [], transferedOfflineCoupon: [])',
+    ],
+    [
+      'MemberOnlineCouponState',
+      MemberOnlineCouponState.initial(),
+      'MemberOnlineCouponState(unusedOnlineCoupon: {}, usedOnlineCoupon: {}, preOnlineCoupon: {})',
+    ],
+    ['RegisterMemberState', RegisterMemberState.initial(), 'RegisterMemberState()'],
+    [
+      'AddToCartState',
+      AddToCartState.initial(),
+      'AddToCartState(qty: 0, isPointPurchase: false, cachedStores: [], selectedStores: [], totalQty: 0, isPickup: false, ' +
+        'selectedPrice: , buttonName: , isArrivalNotice: false)',
+    ],
+    [
+      'BottomSheetState',
+      BottomSheetState.initial(),
+      'BottomSheetState(isButtonEnabled: false, productName: , productCode: , exchangeAmount: , collectionSku: )',
+    ],
+    ['ProductDetailHeightState', ProductDetailHeightState.initial(), 'ProductDetailHeightState(height: 0)'],
+    ['ProductDetailNewState', ProductDetailNewState.initial(), 'ProductDetailNewState(selectedStyle: , selectedSize: , cateCode: )'],
+    [
+      'ProductDetailMapAndWidgetKeyListState',
+      ProductDetailMapAndWidgetKeyListState.initial(),
+      'ProductDetailMapAndWidgetKeyListState(productDetailMap: {}, widgetKeyList: [])',
+    ],
+    ['LightboxState', LightboxState.initial(), 'LightboxState(isShowBottomStrip: true)'],
+  ])('%s', (_name, value, expected) => {
+    if (typeof expected === 'string') expect(String(value)).toBe(expected);
+    else expect(String(value)).toMatch(expected);
+  });
+
+  it.each<[UnknownAction, string]>([
+    [SetMainPageCurrentIndexAction(2), 'SetMainPageCurrentIndexAction(currentIndex: 2)'],
+    [SetAnnounceAction({ webId: 'EF86538535' }), 'SetAnnounceAction(announce: {"webId":"EF86538535"})'],
+    [LoadPageStopAction(key), `LoadPageStopAction(inAppWebViewScreenKey: ${key})`],
+    [GetHeightOnLoadPageStopAction(812.5), 'GetHeightOnLoadPageStopAction(height: 812.5)'],
+    [OnChangeUrlAction('http://localhost/ec/cart'), 'onChangeUrlAction(onChangeUrl: http://localhost/ec/cart)'],
+    [OnWebTitleAction('購物車'), 'OnWebTitleAction(webTitle: 購物車)'],
+    [JumpToTopAction(true), 'JumpToTopAction { isJumpToTop: true }'],
+    [SearchHotKeyAction([]), 'SearchHotKeyAction { hotKey:[]}'],
+    [SetTotalQtyStoreAction(3), 'SetTotalQtyStoreAction(totalQty: 3)'],
+    [SaveMemberOnlineUnusedCouponAmountAction(500), 'SaveMemberOnlineUnusedCouponAmountAction(amount: 500)'],
+    [SaveMemberTransferedOfflineCouponAction(), 'SaveMemberTransferedOfflineCouponAction()'],
+    [{ type: 'SomethingElse' }, 'SomethingElse'],
+  ])('%j reads %p', (action, expected) => {
+    expect(actionText(action)).toBe(expected);
+  });
+
+  it('hides the single-sign-on key of a member address', () => {
+    const keyed = 'http://localhost/ec/member?key=SECRET123&x=1';
+    expect(String(WebviewState.initial().copyWith({ onChangeUrl: keyed }))).not.toContain('SECRET123');
+    expect(actionText(OnChangeUrlAction(keyed))).toContain('key=***&x=1');
+  });
+
+  it('shows no password of a member-data change', () => {
+    const text = String(ReviseMemberState.initial().copyWith({ newPassword: 'abc12345', confirmPassword: 'abc12345' }));
+    expect(text).not.toContain('abc12345');
+    expect(text).toContain('newPassword: ***, confirmPassword: ***');
+  });
+});
+
+describe('the web-view slice', () => {
+  it('replaces only the title, keeping the very key object', () => {
+    const initial = WebviewState.initial();
+    const titled = webviewReducer(initial, OnWebTitleAction('x'));
+    expect(titled.webTitle).toBe('x');
+    expect(titled.inAppWebViewScreenKey).toBe(initial.inAppWebViewScreenKey);
+    expect(titled.equals(initial.copyWith({ webTitle: 'x' }))).toBe(true);
+  });
+
+  it('tells two screens apart by their keys even when everything else is equal', () => {
+    const a = WebviewState.initial();
+    const b = WebviewState.initial();
+    expect(a.equals(b)).toBe(false);
+    expect(a.equals(b.copyWith({ inAppWebViewScreenKey: a.inAppWebViewScreenKey }))).toBe(true);
+  });
+});
+
+describe('the jump-to-top slice', () => {
+  it('gives equal values for the same request twice, so value-bound views do not rebuild', () => {
+    const once = jumpToTopReducer(JumpToTopState.initial(), JumpToTopAction(true));
+    const twice = jumpToTopReducer(once, JumpToTopAction(true));
+    expect(twice).not.toBe(once);
+    expect(twice.equals(once)).toBe(true);
+    expect(twice.hashCode).toBe(once.hashCode);
+    expect(twice.isShowJumpToTop).toBe(false);
+  });
+});
+
+describe('the search slice', () => {
+  it('compares hot-key lists element by element, each element by identity', () => {
+    const a = new SearchState({ hotKey: hotKeys });
+    const sameElements = new SearchState({ hotKey: [...hotKeys] });
+    const lookAlike = new SearchState({ hotKey: hotKeys.map((item) => ({ ...item })) });
+    expect(a.equals(sameElements)).toBe(true);
+    expect(a.hashCode).toBe(sameElements.hashCode);
+    expect(a.equals(lookAlike)).toBe(false);
+  });
+
+  it('is replaced whole by the hot keys of the action and kept for other actions', () => {
+    const initial = SearchState.initial();
+    expect(searchReducer(initial, SearchHotKeyAction(hotKeys)).hotKey).toBe(hotKeys);
+    expect(searchReducer(initial, JumpToTopAction(true))).toBe(initial);
+  });
+});
+
+describe('slice values', () => {
+  it.each([
+    ['MainPageState', MainPageState.initial()],
+    ['MemberMainState', MemberMainState.initial()],
+    ['AddToCartState', AddToCartState.initial()],
+  ])('%s: a copy with the same fields is equal, hashes alike and is frozen', (_name, value) => {
+    const copy = value.copyWith({});
+    expect(copy).not.toBe(value);
+    expect(copy.equals(value)).toBe(true);
+    expect(copy.hashCode).toBe(value.hashCode);
+    expect(Object.isFrozen(copy)).toBe(true);
+  });
+
+  it('compares lists by identity unless a slice says otherwise', () => {
+    const a = MemberOfflineCouponState.initial();
+    expect(a.equals(a.copyWith({ usedOfflineCoupon: [] }))).toBe(false);
+  });
+});

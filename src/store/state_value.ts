@@ -1,0 +1,69 @@
+import { combineHashes } from './value_hash';
+import { conventionalText } from './value_text';
+
+/** Name and field order of a slice type: the order of its equality, hash and text form. */
+export interface StateShape<T> {
+  /** Given here because class names do not survive minification. */
+  readonly typeName: string;
+  readonly fields: readonly (keyof FieldsOf<T> & string)[];
+}
+
+/** The data fields of a state value, without its methods. */
+export type FieldsOf<T> = {
+  readonly [K in keyof T as K extends keyof StateValue<never> ? never : T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+function hasEquals(value: unknown): value is Equatable {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<Equatable>).equals === 'function';
+}
+
+/** Values by value, state values by their own equality, lists, maps and records by identity. */
+export function fieldEquals(a: unknown, b: unknown): boolean {
+  return a === b || (hasEquals(a) && a.equals(b));
+}
+
+/**
+ * An immutable slice value: frozen, compared field by field, hashed by the shared
+ * hash helper, and written as "TypeName(field: value, …)". Subclasses assign their
+ * fields in the constructor and freeze themselves.
+ */
+export abstract class StateValue<T extends StateValue<T>> {
+  protected abstract get shape(): StateShape<T>;
+
+  private fieldValue(field: string): unknown {
+    return (this as unknown as Record<string, unknown>)[field];
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof StateValue) || other.constructor !== this.constructor) return false;
+    return this.shape.fields.every((field) => fieldEquals(this.fieldValue(field), other.fieldValue(field)));
+  }
+
+  get hashCode(): number {
+    return combineHashes(this.shape.fields.map((field) => this.fieldValue(field)));
+  }
+
+  toString(): string {
+    return conventionalText(
+      this.shape.typeName,
+      this.shape.fields.map((field) => [field, this.fieldValue(field)] as const),
+    );
+  }
+
+  /** A new frozen value with the given fields replaced and the others carried over. */
+  copyWith(changes: Partial<FieldsOf<T>>): T {
+    const copy = Object.create(Object.getPrototypeOf(this)) as T;
+    Object.assign(copy, this, changes);
+    return Object.freeze(copy);
+  }
+}
+
+/** For views bound to a slice: rebuild only when the value changed. */
+export function valueEquals<V>(a: V, b: V): boolean {
+  return fieldEquals(a, b);
+}

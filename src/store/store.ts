@@ -1,0 +1,37 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { createMemberMainMiddleware } from '@/member_main_page/store/member_main/member_main.middleware';
+import { createMemberOfflineCouponMiddleware } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.middleware';
+import { createMemberOnlineCouponMiddleware } from '@/online_coupon/store/member_online_coupon/member_online_coupon.middleware';
+import { MemberMainRepository } from '@/repositories/member_main_repository';
+import { MemberOfflineCouponRepository } from '@/repositories/member_offline_coupon_repository';
+import { MemberOnlineCouponRepository } from '@/repositories/member_online_coupon_repository';
+import { appReducer } from './app.reducer';
+import { AppState } from './app.state';
+import { createWebviewMiddleware } from './webview/webview.middleware';
+
+/** The middleware list in its fixed order: web view, member centre, store coupons, online coupons. */
+export function createAppMiddleware(): Middleware[] {
+  return [
+    ...createWebviewMiddleware(),
+    ...createMemberMainMiddleware(new MemberMainRepository()),
+    ...createMemberOfflineCouponMiddleware(new MemberOfflineCouponRepository()),
+    ...createMemberOnlineCouponMiddleware(new MemberOnlineCouponRepository()),
+  ];
+}
+
+/** The one application store, created once by the root view (tests make their own). */
+export function createAppStore(preloadedState: AppState = AppState.initial()) {
+  return configureStore({
+    reducer: appReducer,
+    preloadedState,
+    // Slices are frozen value classes with their own equality, and some hold view
+    // keys: the serializability check would flag every one of them, and the
+    // mutation check has nothing to find in frozen values. No thunks: async work
+    // goes through the middleware list.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(createAppMiddleware()),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
