@@ -1,0 +1,305 @@
+import jwt from 'jsonwebtoken';
+import { Analytics } from '@/platform/analytics';
+import { AppBadge } from '@/platform/app_badge';
+import { Crashlytics } from '@/platform/crashlytics';
+import { Marketing } from '@/platform/marketing';
+import { WebCookies } from '@/platform/web_cookies';
+import { HiveService } from '@/shared/shared_service/hive_service';
+import { loggedLines } from '@/shared/shared_service/logger';
+import { useTestBackend as startTestBackendForFile } from '@/test_support/backend';
+import { TOKEN_PATH } from '../../../local-backend/src/services/auth';
+import { CHECK_MEMBER_STATUS_PATH, FORGET_PWD_PATH, LOGIN_COUPON_PATH } from '../../../local-backend/src/services/member';
+import { APP_MM_DEVICE_PATH } from '../../../local-backend/src/services/push';
+import { LoginService } from './login_service';
+
+// Renamed on import: the helper is no React hook, though its name starts with "use".
+const backend = startTestBackendForFile();
+const service = LoginService.instance;
+const mainBox = () => HiveService.instance.getMainBox();
+
+// Timers are fake so the refresh timer never outlives a test; HTTP needs the real ticks.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  WebCookies.reset();
+  AppBadge.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+const tokenCalls = () => backend.current.state.calls.filter((call) => call.path === TOKEN_PATH);
+const refreshCalls = () => tokenCalls().filter((call) => (call.body as Record<string, string>).grant_type === 'refresh_token');
+
+/** Lets the answers of started requests arrive (real I/O, fake timers). */
+async function until(condition: () => boolean): Promise<void> {
+  const start = process.hrtime.bigint();
+  while (!condition()) {
+    if (process.hrtime.bigint() - start > 5_000_000_000n) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+async function loginAsMember() {
+  return service.userLogin('0912345678', 'zubo1234');
+}
+
+function storedTokens() {
+  const box = mainBox();
+  return { accessToken: box.get('accessToken'), refreshToken: box.get('refreshToken'), expiry: box.get('expiresInMilliseconds') };
+}
+
+/** Every text a test can see leave the app: log lines and crash records. */
+function everythingReported(): string {
+  return JSON.stringify({
+    lines: loggedLines,
+    crashes: Crashlytics.records.map((r) => ({ ...r, error: String(r.error), stack: (r.error as Error)?.stack })),
+    crashLog: Crashlytics.logLines,
+  });
+}
+
+describe('userLogin', () => {
+  it('logs a member in: tokens, expiry and member id stored, claims answered', async () => {
+    const before = Date.now();
+    const claims = await loginAsMember();
+    expect(claims.memberId).toBe('M000123456');
+    expect(claims.preferredUsername).toBe('0912345678');
+    expect(service.isLogin).toBe(true);
+    const box = mainBox();
+    expect(box.get('memberId')).toBe('M000123456');
+    expect(box.get('refreshToken')).toEqual(expect.any(String));
+    expect(Number(box.get('expiresInMilliseconds'))).toBe(before + 1800 * 1000);
+    expect(box.get('expiredDate')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+
+  it('sends the password in lower case, with "&", "+" and "=" kept in meaning', async () => {
+    const claims = await service.userLogin('0987654321', 'A&B+C=D');
+    expect(claims.memberId).toBe('M000654321');
+    expect(tokenCalls()[0].body).toEqual({
+      client_id: 'zuboapp-local',
+      client_secret: 'local-development-secret',
+      grant_type: 'password',
+      username: '0987654321',
+      password: 'a&b+c=d',
+      scope: 'offline_access',
+    });
+  });
+
+  it('fails with the token service\'s error on wrong credentials and stores nothing', async () => {
+    await expect(service.userLogin('0912345678', 'wrong')).rejects.toMatchObject({ response: { status: 400 } });
+    expect(mainBox().keys()).toEqual([]);
+  });
+
+  it.each([
+    ['claims without MEMBER_ID', { access_token: jwt.sign({ sub: 'x' }, 'k'), refresh_token: 'r', expires_in: 1800 }],
+    ['no access token', { refresh_token: 'r', expires_in: 1800 }],
+    ['an access token that is no token', { access_token: 'not-a-token', refresh_token: 'r', expires_in: 1800 }],
+  ])('fails on an answer with %s and stores nothing', async (_case, body) => {
+    backend.current.fault({ path: TOKEN_PATH, status: 200, body });
+    await expect(loginAsMember()).rejects.toThrow();
+    expect(mainBox().keys()).toEqual([]);
+    expect(service.isLogin).toBe(false);
+  });
+});
+
+describe('refreshTokenData', () => {
+  it('stores the new tokens and arms the timer; the old refresh token is spent', async () => {
+    await loginAsMember();
+    jest.clearAllTimers();
+    const old = storedTokens();
+    jest.advanceTimersByTime(60_000);
+
+    const answer = await service.refreshTokenData(old.refreshToken!);
+
+    expect(answer?.accessToken).toEqual(expect.any(String));
+    const now = storedTokens();
+    expect(now.accessToken).not.toBe(old.accessToken);
+    expect(now.refreshToken).not.toBe(old.refreshToken);
+    expect(Number(now.expiry)).toBe(Number(old.expiry) + 60_000);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('logs out with the reason "refreshToken fail" on 400 "invalid_grant"', async () => {
+    await loginAsMember();
+    mainBox().put('refreshToken', 'revoked');
+
+    const answer = await service.refreshTokenData('revoked');
+    expect(answer?.error).toBe('invalid_grant');
+    await until(() => !service.isLogin);
+
+    expect(Crashlytics.records).toEqual([expect.objectContaining({ reason: 'logout', fatal: true })]);
+    expect(Crashlytics.logLines).toContain('refreshToken fail M000123456');
+  });
+
+  it.each([
+    ['no answer', { drop: true }],
+    ['an answer that is not JSON', { status: 502, rawBody: '<html>Bad gateway</html>' }],
+    ['an empty answer', { status: 200, rawBody: '' }],
+    ['an error other than invalid_grant', { status: 401, body: { error: 'unauthorized_client' } }],
+    ['an answer without tokens', { status: 200, body: { scope: 'offline_access' } }],
+  ])('leaves the session as it is on %s', async (_case, fault) => {
+    await loginAsMember();
+    jest.clearAllTimers();
+    const before = storedTokens();
+    backend.current.fault({ path: TOKEN_PATH, ...fault });
+
+    await expect(service.refreshTokenData(before.refreshToken!)).resolves.toBeUndefined();
+
+    expect(storedTokens()).toEqual(before);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(Crashlytics.records).toEqual([]);
+    expect(loggedLines.some((line) => line.level === 'error' && line.message.startsWith('refreshToken fail'))).toBe(true);
+  });
+
+  it('shares one request between overlapping refreshes (a resume while the timer\'s refresh is out)', async () => {
+    await loginAsMember();
+    mainBox().put('expiresInMilliseconds', String(Date.now() - 1000));
+    const { refreshToken } = storedTokens();
+
+    const fromTimer = service.refreshTokenData(refreshToken!);
+    const fromResume = service.checkAndRefreshToken();
+    await Promise.all([fromTimer, fromResume]);
+
+    expect(refreshCalls()).toHaveLength(1);
+    expect(service.isLogin).toBe(true);
+    expect(storedTokens().refreshToken).not.toBe(refreshToken);
+  });
+
+  it('does not log the member back in when the answer arrives after a logout', async () => {
+    await loginAsMember();
+    const { refreshToken } = storedTokens();
+    backend.current.fault({ path: TOKEN_PATH, delayMs: 1000 });
+    const refresh = service.refreshTokenData(refreshToken!);
+    await until(() => refreshCalls().length === 1);
+    await service.logout('manuallyLogout');
+    jest.advanceTimersByTime(1000); // the token service answers now
+    expect((await refresh)?.accessToken).toEqual(expect.any(String));
+    expect(service.isLogin).toBe(false);
+  });
+});
+
+describe('checkAndRefreshToken', () => {
+  it('asks nothing without a stored expiry', async () => {
+    await service.checkAndRefreshToken();
+    expect(backend.current.state.calls).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('refreshes at once over HTTP when the expiry has passed', async () => {
+    await loginAsMember();
+    const before = storedTokens();
+    mainBox().put('expiresInMilliseconds', String(Date.now() - 1));
+    await service.checkAndRefreshToken();
+    expect(refreshCalls()).toHaveLength(1);
+    expect(storedTokens().accessToken).not.toBe(before.accessToken);
+  });
+
+  it('a refresh fired by the timer reaches the token service and re-arms the timer', async () => {
+    await loginAsMember();
+    mainBox().put('expiresInMilliseconds', String(Date.now() + 10 * 60_000));
+    await service.checkAndRefreshToken();
+
+    jest.advanceTimersByTime(5 * 60_000 - 1);
+    expect(refreshCalls()).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    await until(() => refreshCalls().length === 1 && Number(storedTokens().expiry) > Date.now() + 20 * 60_000);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+});
+
+describe('logout', () => {
+  async function loggedInWithWishList() {
+    await loginAsMember();
+    mainBox().put('userPseudoId', 'pseudo-1');
+    mainBox().put('lastLogin', '2026-12-01 20:15:00');
+    HiveService.instance.getCollectionBox().put('SKU001', 'SKU001');
+  }
+
+  it('ends the session in its steps; "manuallyLogout" records no fatal error', async () => {
+    await loggedInWithWishList();
+
+    await service.logout('manuallyLogout');
+
+    expect(mainBox().keys()).toEqual(['userPseudoId']);
+    expect(mainBox().get('userPseudoId')).toBe('pseudo-1');
+    expect(HiveService.instance.getCollectionBox().keys()).toEqual([]);
+    expect(service.isLogin).toBe(false);
+    const deletion = backend.current.state.calls.find((call) => call.path === APP_MM_DEVICE_PATH);
+    expect(deletion).toMatchObject({ method: 'DELETE', body: { webId: 'EF86538535' } });
+    expect(deletion?.headers.authorization).toMatch(/^Bearer /);
+    expect(Crashlytics.records).toEqual([]);
+    expect(Analytics.userId).toBe('null');
+    expect(Marketing.calls).toContainEqual({ kind: 'setUserId', userId: 'null' });
+    expect(WebCookies.clearCount).toBe(1);
+    expect(AppBadge.clearCount).toBe(1);
+  });
+
+  it('records a fatal error for any other reason, and a failed device deletion, without tokens', async () => {
+    await loggedInWithWishList();
+    const { accessToken, refreshToken } = storedTokens();
+    backend.current.fault({ path: APP_MM_DEVICE_PATH, status: 500 });
+
+    await service.logout('phoneNumberError');
+
+    expect(Crashlytics.records).toEqual([
+      expect.objectContaining({ reason: 'deleteAppMmDevice failed', fatal: false }),
+      expect.objectContaining({ reason: 'logout', fatal: true }),
+    ]);
+    expect(Crashlytics.logLines).toEqual(['phoneNumberError M000123456', 'phoneNumberError M000123456']);
+    expect(service.isLogin).toBe(false);
+    const reported = everythingReported();
+    expect(reported).not.toContain(accessToken);
+    expect(reported).not.toContain(refreshToken);
+  });
+});
+
+describe('tokens stay out of logs and crash records', () => {
+  it('through a login, a refresh, a failed refresh and a logout', async () => {
+    await loginAsMember();
+    const seen = [storedTokens()];
+    await service.refreshTokenData(storedTokens().refreshToken!);
+    seen.push(storedTokens());
+    backend.current.fault({ path: TOKEN_PATH, status: 400, body: { error: 'invalid_request', error_description: 'x' } });
+    await service.refreshTokenData(storedTokens().refreshToken!);
+    await service.logout('checkMember=default');
+
+    const reported = everythingReported();
+    for (const tokens of seen) {
+      expect(reported).not.toContain(tokens.accessToken);
+      expect(reported).not.toContain(tokens.refreshToken);
+    }
+  });
+});
+
+describe('the calls that belong to logging in', () => {
+  it('checkMemberStatus answers the raw status and names the member to crash reporting', async () => {
+    await loginAsMember();
+    const response = await service.checkMemberStatus();
+    expect(response.data).toEqual({ rtnCode: '1', rtnMsg: '會員狀態正常' });
+    expect(Crashlytics.userIdentifier).toBe('M000123456');
+
+    backend.current.state.overrides.set(CHECK_MEMBER_STATUS_PATH, { rtnCode: '-4', rtnMsg: '臨時密碼' });
+    expect((await service.checkMemberStatus()).data.rtnCode).toBe('-4');
+  });
+
+  it('checkMemberStatus fails for a logged-out app, naming "null"', async () => {
+    await expect(service.checkMemberStatus()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(Crashlytics.userIdentifier).toBe('null');
+  });
+
+  it('issueCoupon gives the coupon once', async () => {
+    await loginAsMember();
+    expect(await service.issueCoupon()).toMatchObject({ status: 'Y', message: '登入禮折價券已發送至您的帳戶' });
+    expect(await service.issueCoupon()).toMatchObject({ status: 'N' });
+    expect(backend.current.state.calls.filter((c) => c.path === LOGIN_COUPON_PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a matching member', '0912345678', '林小美', { code: 100, data: { phone: '0912***678', email: 'xia***@example.com' } }],
+    ['no matching member', '0912345678', '王小明', { code: 101 }],
+  ])('forgetPwd with %s', async (_case, account, name, expected) => {
+    await loginAsMember();
+    expect(await service.forgetPwd(account, name)).toMatchObject(expected);
+    const call = backend.current.state.calls.find((c) => c.path === FORGET_PWD_PATH);
+    expect(call?.body).toEqual({ account, name });
+    expect(call?.headers['content-type']).toBe('application/json;charset=UTF-8');
+    expect(call?.headers.authorization).toBeUndefined();
+  });
+});

@@ -1,0 +1,289 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+import { Environment } from '@/environments/environment';
+import { RefreshTokenData, UserLoginData } from '@/login/models/user_login_data_model';
+import { UserLoginTokenBody } from '@/login/models/user_login_token_body_model';
+import { Analytics } from '@/platform/analytics';
+import { AppBadge } from '@/platform/app_badge';
+import { Crashlytics } from '@/platform/crashlytics';
+import { Marketing } from '@/platform/marketing';
+import { WebCookies } from '@/platform/web_cookies';
+import { ApiResponse } from '@/shared/shared_models/api_response';
+import { DioService } from '@/shared/shared_service/dio_service';
+import { HiveService } from '@/shared/shared_service/hive_service';
+import { logger } from '@/shared/shared_service/logger';
+import type { ScreenContext } from '@/shared/shared_service/screen_context';
+import { getJwtTokenBody } from './jwt_token_body';
+import { RefreshTimer } from './refresh_timer';
+import { tokenFormBody } from './token_form';
+
+/** The refresh runs this long before the access token expires. */
+export const REFRESH_LEAD_MS = 300_000;
+export const MANUALLY_LOGOUT = 'manuallyLogout';
+const WEB_ID = 'EF86538535';
+
+const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
+const keepPayload = (json: unknown) => json;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local date-time text with milliseconds: "2024-01-31 09:05:07.123" (a JavaScript date has no microseconds). */
+function localDateTimeText(date: Date): string {
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** What a failed call may show in a log or crash record: never its config, which holds the token and the form. */
+function describeFailure(error: unknown): string {
+  if (error instanceof AxiosError) return error.response ? `status ${error.response.status}` : (error.code ?? error.message);
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The error fields of a token-service answer; the rest of it may hold tokens. */
+function describeTokenAnswer(body: unknown): string {
+  if (typeof body !== 'object' || body === null) return typeof body;
+  const { error, error_description: description } = body as Record<string, unknown>;
+  return `error=${String(error)}, error_description=${String(description)}`;
+}
+
+/**
+ * The member's login: tokens from the token service (password grant), kept in the
+ * encrypted main box and refreshed 5 minutes before they expire, and the calls that
+ * belong to logging in and out.
+ */
+export class LoginService {
+  private static _loginService: LoginService | undefined;
+
+  static get instance(): LoginService {
+    LoginService._loginService ??= new LoginService();
+    return LoginService._loginService;
+  }
+
+  private readonly refreshTimer = new RefreshTimer();
+  /** The refresh request in flight, by the refresh token it sends: overlapping refreshes share it. */
+  private refreshInFlight: { token: string; answer: Promise<RefreshTokenData | undefined> } | undefined;
+
+  private get box() {
+    return HiveService.instance.getMainBox();
+  }
+
+  /** True while an access token is stored. */
+  get isLogin(): boolean {
+    const token = this.box.get('accessToken');
+    return token !== undefined && token !== '';
+  }
+
+  /** Refreshes now when the stored expiry has passed, else arms the refresh timer. */
+  async checkAndRefreshToken(): Promise<void> {
+    const expiresAt = Number(this.box.get('expiresInMilliseconds'));
+    if (!this.box.get('expiresInMilliseconds') || !Number.isFinite(expiresAt)) return;
+    const timeLeft = expiresAt - Date.now();
+    if (timeLeft < 0) {
+      const refreshToken = this.box.get('refreshToken');
+      if (refreshToken) await this.refreshTokenData(refreshToken);
+      return;
+    }
+    this._createRefreshTimer(timeLeft);
+  }
+
+  /** Arms the one refresh timer to fire 300 seconds before `timeLeftMs` runs out (at once when that has passed). */
+  _createRefreshTimer(timeLeftMs: number): void {
+    this.refreshTimer.arm(timeLeftMs - REFRESH_LEAD_MS, () => {
+      const refreshToken = this.box.get('refreshToken');
+      if (refreshToken) void this.refreshTokenData(refreshToken);
+    });
+  }
+
+  /**
+   * Trades the refresh token for new tokens. "invalid_grant" ends the session; any
+   * other failure leaves it as it is and answers nothing. Never fails the caller.
+   */
+  refreshTokenData(refreshToken: string): Promise<RefreshTokenData | undefined> {
+    if (this.refreshInFlight?.token === refreshToken) return this.refreshInFlight.answer;
+    const answer = this.requestRefresh(refreshToken).finally(() => {
+      if (this.refreshInFlight?.answer === answer) this.refreshInFlight = undefined;
+    });
+    this.refreshInFlight = { token: refreshToken, answer };
+    return answer;
+  }
+
+  private async requestRefresh(refreshToken: string): Promise<RefreshTokenData | undefined> {
+    let reply: unknown;
+    try {
+      const client = await DioService.instance.initDio();
+      const body = tokenFormBody([
+        ['client_id', Environment.authClientId],
+        ['client_secret', Environment.authClientSecret],
+        ['grant_type', 'refresh_token'],
+        ['refresh_token', refreshToken],
+      ]);
+      reply = (await client.post(Environment.authHost, body, { headers: FORM_HEADERS })).data;
+    } catch (error) {
+      if (!(error instanceof AxiosError && error.response)) {
+        logger.error(`refreshToken fail, no answer: ${describeFailure(error)}`);
+        return undefined;
+      }
+      logger.error(`refreshToken fail: ${error.response.status} ${describeTokenAnswer(error.response.data)}`);
+      reply = error.response.data;
+    }
+
+    let record: RefreshTokenData;
+    try {
+      record = RefreshTokenData.fromJson(reply);
+    } catch (error) {
+      logger.error(`refreshToken fail, unreadable answer: ${describeFailure(error)}`);
+      return undefined;
+    }
+    // A logout (or another login) while the request was out must not be undone, nor ended, by its answer.
+    if (this.box.get('refreshToken') !== refreshToken) {
+      logger.info('refreshToken answer dropped: the session changed while it was out');
+      return record;
+    }
+    if (record.error === 'invalid_grant') {
+      logger.error(`refreshToken fail: invalid_grant (${record.errorDescription ?? ''}), logging out`);
+      void this.logout('refreshToken fail');
+      return record;
+    }
+    if (!record.accessToken || record.expiresIn === undefined) {
+      logger.error(`refreshToken fail, no token in the answer: ${describeTokenAnswer(reply)}`);
+      return undefined;
+    }
+    this.setTokenDataToHive(record);
+    this._createRefreshTimer(record.expiresIn * 1000);
+    return record;
+  }
+
+  /** Stores the tokens and their expiry (milliseconds since the epoch, and as local date-time text). */
+  setTokenDataToHive(record: UserLoginData | RefreshTokenData): void {
+    const box = this.box;
+    if (record.accessToken !== undefined) box.put('accessToken', record.accessToken);
+    if (record.refreshToken !== undefined) box.put('refreshToken', record.refreshToken);
+    const expiry = new Date(Date.now() + (record.expiresIn ?? 0) * 1000);
+    box.put('expiresInMilliseconds', String(expiry.getTime()));
+    box.put('expiredDate', localDateTimeText(expiry));
+  }
+
+  /** The password grant. The password goes in lower case: the member accounts were made so. */
+  async getTokenData({ userName, password }: { userName: string; password: string }): Promise<UserLoginData> {
+    const client = await DioService.instance.initDio();
+    const body = tokenFormBody([
+      ['client_id', Environment.authClientId],
+      ['client_secret', Environment.authClientSecret],
+      ['grant_type', 'password'],
+      ['username', userName],
+      ['password', password.toLowerCase()],
+      ['scope', 'offline_access'],
+    ]);
+    const response = await client.post(Environment.authHost, body, { headers: FORM_HEADERS });
+    return UserLoginData.fromJson(response.data);
+  }
+
+  /**
+   * Logs the member in and answers the access token's claims. The claims are read
+   * and checked before anything is stored: a failed login stores nothing.
+   */
+  async userLogin(account: string, password: string): Promise<UserLoginTokenBody> {
+    const answer = await this.getTokenData({ userName: account, password });
+    if (!answer.accessToken) throw new Error('The token service answered without an access token');
+    const tokenBody = UserLoginTokenBody.fromJson(getJwtTokenBody(answer.accessToken));
+    if (!tokenBody.memberId) throw new Error('The access token carries no MEMBER_ID');
+    this.setTokenDataToHive(answer);
+    this.box.put('memberId', tokenBody.memberId);
+    if (answer.expiresIn !== undefined) this._createRefreshTimer(answer.expiresIn * 1000);
+    return tokenBody;
+  }
+
+  /**
+   * The follow-ups of a login, run by the login and registration pages after
+   * `userLogin`: see `login_flow`. It is loaded on first use, as it brings dialogs
+   * and routes along, which the session's own work does not need.
+   */
+  async logLoginInfo(
+    context: ScreenContext,
+    mobile: string,
+    onRetry: () => void,
+    onSuccess: () => void,
+    tokenBody: UserLoginTokenBody,
+    onLater: () => void,
+  ): Promise<void> {
+    const { logLoginInfo } = await import('./login_flow');
+    await logLoginInfo({ context, mobile, onRetry, onSuccess, tokenBody, onLater });
+  }
+
+  /** Opens the login page sliding up; `hasResume` runs after a successful login. Does not wait for the page to close. */
+  async onUnauthRedirect(context: ScreenContext, { hasResume }: { hasResume?: () => void } = {}): Promise<void> {
+    const { onUnauthRedirect } = await import('./login_flow');
+    onUnauthRedirect(context, hasResume);
+  }
+
+  /** Ends the session: device registration, crash and analytics ids, both boxes, web-view cookies, app badge. */
+  async logout(reason: string): Promise<void> {
+    const memberId = this.box.get('memberId') ?? '';
+    const information = `${reason} ${memberId}`;
+    try {
+      await this.deleteAppMmDevice();
+    } catch (error) {
+      Crashlytics.log(information);
+      Crashlytics.recordError(new Error(`deleteAppMmDevice failed: ${describeFailure(error)}`), {
+        reason: 'deleteAppMmDevice failed',
+        fatal: false,
+      });
+    }
+    if (reason !== MANUALLY_LOGOUT) {
+      try {
+        throw new Error(`logout: ${reason}`);
+      } catch (error) {
+        Crashlytics.log(information);
+        Crashlytics.recordError(error, { reason: 'logout', fatal: true });
+      }
+    }
+    await Analytics.setUserId('null');
+    await Marketing.setUserId('null');
+    this.refreshTimer.cancel();
+    await HiveService.instance.clearAllBox();
+    await this.bestEffort('web view cookies not deleted', () => WebCookies.clearAll());
+    await this.bestEffort('app badge not removed', () => AppBadge.clear());
+  }
+
+  private async bestEffort(failure: string, step: () => Promise<unknown>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      logger.error(`${failure}: ${describeFailure(error)}`);
+    }
+  }
+
+  /** Removes this device's push registration at the loyalty service. */
+  async deleteAppMmDevice(): Promise<ApiResponse<unknown>> {
+    const client = await DioService.instance.initDio();
+    const response = await client.delete(`${Environment.apiHost}loyaltyapi/loyalty/customer/appMmDevice`, {
+      data: { webId: WEB_ID },
+    });
+    return ApiResponse.fromJson(response.data, keepPayload);
+  }
+
+  /** The member's status at the app service; callers read "rtnCode" and "rtnMsg" from the body. */
+  async checkMemberStatus(): Promise<AxiosResponse> {
+    Crashlytics.setUserIdentifier(this.box.get('memberId') ?? 'null');
+    const client = await DioService.instance.initDio();
+    return client.post(`${Environment.ecApiHost2}app/v4/customer/checkMemberStatus`, undefined, { headers: FORM_HEADERS });
+  }
+
+  /** Asks the app service for the login coupon. */
+  async issueCoupon(): Promise<ApiResponse<unknown>> {
+    const client = await DioService.instance.initDio();
+    const response = await client.get(`${Environment.ecApiHost2}app/v3/promotion/loginCoupon`);
+    return ApiResponse.fromJson(response.data, keepPayload);
+  }
+
+  /** Asks the web shop to send a temporary password ("code" 100: sent; 101: no such member). */
+  async forgetPwd(account: string, name: string): Promise<ApiResponse<unknown>> {
+    const client = await DioService.instance.initDio();
+    const response = await client.post(
+      `${Environment.ecApiHost}rest/v2/mesora/cust/forgetPwd`,
+      { account, name },
+      { headers: { 'content-type': 'application/json;charset=UTF-8' } },
+    );
+    return ApiResponse.fromJson(response.data, keepPayload);
+  }
+}
