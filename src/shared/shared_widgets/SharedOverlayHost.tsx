@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BackButton } from '@/platform/back_button';
 import { SharedOverlay, type OverlayEntry, type OverlayPlacement } from '@/shared/shared_service/shared_overlay_service';
 
 import { SharedSnackBarHost } from './SharedSnackBarHost';
@@ -17,8 +18,7 @@ export function SharedOverlayHost() {
   // and answers the back action before the navigator does.
   useEffect(() => {
     if (topId === null) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => SharedOverlay.handleBack());
-    return () => subscription.remove();
+    return BackButton.addListener(() => SharedOverlay.handleBack());
   }, [topId]);
 
   return (
