@@ -29,6 +29,12 @@ export const Marketing = {
   async handlePush(dataJson) {
     remember({ kind: 'handlePush', dataJson });
   },
+  async installWebBridge() {
+    remember({ kind: 'installWebBridge' });
+  },
+  async handleWebBridgeMessage(message) {
+    remember({ kind: 'webBridgeMessage', message });
+  },
   get calls() {
     return calls;
   },

@@ -1,0 +1,90 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { InAppWebViewController, InAppWebViewProps } from './in_app_web_view_types';
+
+/**
+ * Schemes the override rules decide. Any other one (tel:, mailto:, …) the web view
+ * library hands to the system itself, as a browser would.
+ */
+const DECIDED_ORIGINS = ['http://*', 'https://*', 'about:*', 'data:*', 'javascript:*', 'jkos:*', 'intent:*', 'com.pxpay.plus:*'];
+
+type Source = { uri: string } | { html: string; baseUrl: string };
+
+/** The device's web view (react-native-webview) behind the screen's controller. */
+export function InAppWebView(props: InAppWebViewProps) {
+  const webView = useRef<WebView>(null);
+  const [source, setSource] = useState<Source>({ uri: props.initialUrl });
+  const shown = useRef<{ url?: string; title?: string; canGoBack: boolean }>({ canGoBack: false });
+  const latest = useRef(props);
+  latest.current = props;
+
+  const controller = useMemo<InAppWebViewController>(() => {
+    const run = (script: string) => webView.current?.injectJavaScript(`${script};true;`);
+    return {
+      canGoBack: async () => shown.current.canGoBack,
+      goBack: () => webView.current?.goBack(),
+      getUrl: () => shown.current.url,
+      reload: () => webView.current?.reload(),
+      loadUrl: (url) => run(`window.location.assign(${JSON.stringify(url)})`),
+      scrollTo: (x, y, animated) => run(`window.scrollTo({ left: ${x}, top: ${y}, behavior: '${animated ? 'smooth' : 'auto'}' })`),
+      loadData: (html, baseUrl) => setSource({ html, baseUrl }),
+      evaluateJavascript: async (script) => {
+        run(script);
+      },
+    };
+  }, []);
+
+  useEffect(() => latest.current.onCreated(controller), [controller]);
+
+  const onNavigationStateChange = (state: WebViewNavigation) => {
+    const previous = shown.current;
+    shown.current = { url: state.url, title: state.title, canGoBack: state.canGoBack };
+    if (state.url && state.url !== previous.url) latest.current.onUpdateVisitedHistory(state.url);
+    // Before a page names itself the platform reports its address as the title.
+    if (state.title && state.title !== previous.title && state.title !== state.url) latest.current.onTitleChanged(state.title);
+  };
+
+  return (
+    <WebView
+      ref={webView}
+      testID={props.testID}
+      source={source}
+      style={styles.transparent}
+      originWhitelist={DECIDED_ORIGINS}
+      applicationNameForUserAgent={props.applicationNameForUserAgent}
+      javaScriptCanOpenWindowsAutomatically
+      // New windows open in this view, where the override rules see them.
+      setSupportMultipleWindows={false}
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      showsVerticalScrollIndicator={false}
+      allowsLinkPreview={false}
+      webviewDebuggingEnabled={false}
+      onShouldStartLoadWithRequest={(request) =>
+        latest.current.shouldOverrideUrlLoading({ url: request.url, isMainFrame: request.isTopFrame ?? true }) === 'allow'
+      }
+      onLoadStart={({ nativeEvent }) => latest.current.onLoadStart(nativeEvent.url)}
+      onLoad={({ nativeEvent }) => latest.current.onLoadStop(nativeEvent.url)}
+      onLoadProgress={({ nativeEvent }) => latest.current.onProgressChanged(Math.round(nativeEvent.progress * 100))}
+      onNavigationStateChange={onNavigationStateChange}
+      // The library reports HTTP and load errors of the page itself only.
+      onHttpError={({ nativeEvent }) =>
+        latest.current.onReceivedHttpError({
+          url: nativeEvent.url,
+          statusCode: nativeEvent.statusCode,
+          reasonPhrase: nativeEvent.description || undefined,
+          isMainFrame: true,
+        })
+      }
+      onError={({ nativeEvent }) =>
+        latest.current.onReceivedError({ url: nativeEvent.url, description: nativeEvent.description, isMainFrame: true })
+      }
+      onMessage={({ nativeEvent }) => latest.current.onMessage(nativeEvent.data, nativeEvent.url)}
+      // The screen shows its own error page inside the web view.
+      renderError={() => <View />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ transparent: { flex: 1, backgroundColor: 'transparent' } });
