@@ -1,12 +1,15 @@
 import axios from 'axios';
+import { CartService } from '@/cart_main_page/services/cart_service';
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { CollectionService } from '@/collection/services/collection_service';
 import { Environment } from '@/environments/environment';
 import { MemberDataService } from '@/member_data/services/member_data_service';
 import { MessageService } from '@/personal_message/services/message_service';
+import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { useTestBackend } from '@/test_support/backend';
-import { CHATBOT_UNREAD_PATH } from '../../../local-backend/src/services/chatbot';
+import { CART_TOTAL_QTY_PATH } from '../../../local-backend/src/services/cart';
+import { CHATBOT_UNREAD_PATH, OPEN_WEB_CHAT_PATH } from '../../../local-backend/src/services/chatbot';
 import { COLLECTION_LIST_PATH } from '../../../local-backend/src/services/collection';
 import { INBOX_PATH } from '../../../local-backend/src/services/inbox';
 import { MEMBER_DATA_PATH } from '../../../local-backend/src/services/member_data';
@@ -70,6 +73,18 @@ describe('MessageService', () => {
   });
 });
 
+describe('OpenWebChatService.getOpenWebChat', () => {
+  it.each([
+    ['the stored member', 'M000123456', 'channelId=B0&memberId=M000123456'],
+    ['a guest', undefined, 'channelId=B0'],
+  ])('asks for the chat page of %s', async (_case, memberId, query) => {
+    if (memberId === undefined) HiveService.instance.getMainBox().delete('memberId');
+    const answer = await OpenWebChatService.getOpenWebChat();
+    expect(lastCall(OPEN_WEB_CHAT_PATH).query).toBe(query);
+    expect(answer.data).toMatch(/\/ec\/pages\/chat\.html/);
+  });
+});
+
 describe('OpenWebChatService.getUnreadChatbotMessage', () => {
   it('asks for the stored member and reads the unread count', async () => {
     const answer = await OpenWebChatService.getUnreadChatbotMessage();
@@ -80,5 +95,27 @@ describe('OpenWebChatService.getUnreadChatbotMessage', () => {
   it('fails when the count is missing', async () => {
     backend.current.state.overrides.set(CHATBOT_UNREAD_PATH, { status: 200, data: {} });
     await expect(OpenWebChatService.getUnreadChatbotMessage()).rejects.toThrow(/unreadForCustomer/);
+  });
+});
+
+describe('CartService.fetchCartTotalQty', () => {
+  const fetched = async () => {
+    const dispatched: unknown[] = [];
+    new CartService().fetchCartTotalQty({ dispatch: (action) => dispatched.push(action) });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return dispatched;
+  };
+
+  it('stores the count of the member\'s cart', async () => {
+    expect(await fetched()).toEqual([SetTotalQtyStoreAction(3)]);
+    expect(lastCall(CART_TOTAL_QTY_PATH).headers.authorization).toMatch(/^Bearer /);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an answer without a count', { body: { code: 200, status: 'Y', data: {} } }],
+  ])('changes nothing on %s', async (_case, fault) => {
+    backend.current.fault({ path: CART_TOTAL_QTY_PATH, ...fault });
+    expect(await fetched()).toEqual([]);
   });
 });

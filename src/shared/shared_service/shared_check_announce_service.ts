@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+import type { Announce } from '@/member_main_page/models/announce_model';
+import type { MainPageState } from '@/store/main_page/main_page.state';
+import { isoDateTimeToDate, parseIsoDateTime } from './utils/iso_date_time';
+
+/** The part of the app state the check reads. */
+export interface AnnounceHolder {
+  readonly mainPageState: MainPageState;
+}
+
+function instantOf(text: string | undefined): number | undefined {
+  const value = text === undefined ? undefined : parseIsoDateTime(text);
+  return value === undefined ? undefined : isoDateTimeToDate(value).getTime();
+}
+
+/** True while `now` lies strictly between the announcement's start and end; an unreadable date opens no window. */
+export function isMaintenanceWindowOpen(announce: Announce | undefined, now: Date = new Date()): boolean {
+  const start = instantOf(announce?.startDate);
+  const end = instantOf(announce?.endDate);
+  if (start === undefined || end === undefined) return false;
+  return start < now.getTime() && now.getTime() < end;
+}
+
+export const SharedCheckAnnounceService = {
+  /** Whether the announcement held in the main-tab slice blocks the app right now. */
+  isAnnounce(state: AnnounceHolder, now: Date = new Date()): boolean {
+    return isMaintenanceWindowOpen(state.mainPageState.announce, now);
+  },
+};
+
+/** A check to call at the moment of use: the window is decided afresh from the store and the clock each time. */
+export function useIsAnnounce(): () => boolean {
+  const store = useStore<AnnounceHolder>();
+  return useCallback(() => SharedCheckAnnounceService.isAnnounce(store.getState()), [store]);
+}
