@@ -10,12 +10,16 @@ export function startRootView(): void {
   for (const listener of listeners) listener();
 }
 
+export function isRootViewStarted(): boolean {
+  return isStarted;
+}
+
 export function useIsRootViewStarted(): boolean {
   return useSyncExternalStore(
     (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    () => isStarted,
+    isRootViewStarted,
   );
 }

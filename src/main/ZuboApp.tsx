@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function ZuboApp() {
+  return (
+    <View testID="route-mainPage">
+      <Text allowFontScaling={false}>ZuboApp</Text>
+    </View>
+  );
+}
