@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { InAppWebViewController, InAppWebViewProps } from './in_app_web_view_types';
+import { useLatest } from './use_latest';
 
 /**
  * Schemes the override rules decide. Any other one (tel:, mailto:, …) the web view
@@ -16,8 +17,7 @@ export function InAppWebView(props: InAppWebViewProps) {
   const webView = useRef<WebView>(null);
   const [source, setSource] = useState<Source>({ uri: props.initialUrl });
   const shown = useRef<{ url?: string; title?: string; canGoBack: boolean }>({ canGoBack: false });
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const controller = useMemo<InAppWebViewController>(() => {
     const run = (script: string) => webView.current?.injectJavaScript(`${script};true;`);
@@ -35,7 +35,7 @@ export function InAppWebView(props: InAppWebViewProps) {
     };
   }, []);
 
-  useEffect(() => latest.current.onCreated(controller), [controller]);
+  useEffect(() => latest.current.onCreated(controller), [controller, latest]);
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     const previous = shown.current;
