@@ -15,7 +15,7 @@ const named = (action: string, param: ActionLink['param'] = {}): ActionLink => (
 const close: LinkEffect = { kind: 'closeCurrent' };
 const go = (call: NavigationCall): LinkEffect => ({ kind: 'navigate', call });
 const scan = (page: string): LinkEffect => ({ kind: 'reportScan', page });
-const noResult = (message: string, routeName?: 'offlineCouponScreen'): LinkEffect => ({ kind: 'showNoResult', message, ...(routeName ? { routeName } : {}) });
+const noResult = (message: string): LinkEffect => ({ kind: 'showNoResult', message });
 const memberTab: LinkEffect = { kind: 'selectTab', index: 4 };
 const webView = (url: string) => go({ op: 'goToInAppWebview', url });
 
@@ -64,7 +64,8 @@ describe('decideLinkAction: the address rules', () => {
     ],
     // Look-alikes are not the brand: scanned they are unsupported, followed they are plain web pages
     ['a host that only starts with the brand domain', scanned('https://www.zubo.com.tw.evil.example/p/1'), false, [close, noResult('不支援的網址')]],
-    ['a host that only ends with the brand name', scanned('https://evilwww.zubo.com.tw/p/1'), false, [close, noResult('不支援的網址')]],
+    ['a host that only ends with the brand name', scanned('https://evilzubo.com.tw/p/1'), false, [close, noResult('不支援的網址')]],
+    ['the brand domain without www', followed('https://zubo.com.tw/p/1'), false, [go({ op: 'goToProductDetailPage', sku: '', url: 'https://zubo.com.tw/p/1' })]],
     ['the brand domain in the query of another host', scanned('https://evil.example/?u=www.zubo.com.tw/p/1'), false, [close, noResult('不支援的網址')]],
     ['the brand domain as user name', followed('https://www.zubo.com.tw@evil.example/p/1'), false, [webView('https://www.zubo.com.tw@evil.example/p/1')]],
     ['the brand host over another scheme', scanned('ftp://www.zubo.com.tw/p/1'), false, [close, noResult('不支援的網址')]],
@@ -78,10 +79,10 @@ describe('decideLinkAction: the address rules', () => {
     ['another site from a push message', followed('https://example.com/news'), false, [webView('https://example.com/news')]],
     // Survey and game codes
     ['a survey code, logged in', scanned('coupon;G1;S2;V3;a,b;c'), true, [{ kind: 'claimCoupon', code: 'coupon;G1;S2;V3;a,b;c' }]],
-    ['a survey code, logged out', scanned('coupon;G1;S2;V3;a,b;c'), false, [close, noResult('欲領取折價券請先登入', 'offlineCouponScreen')]],
+    ['a survey code, logged out', scanned('coupon;G1;S2;V3;a,b;c'), false, [close, noResult('欲領取折價券請先登入')]],
     ['a survey code with too few parts', scanned('coupon;G1;S2;V3;a'), true, [close, noResult('不支援的網址')]],
     ['a game code, logged in', scanned('game,11,22,33,44'), true, [{ kind: 'recordGame', code: 'game,11,22,33,44' }]],
-    ['a game code, logged out', scanned('game,11,22,33,44'), false, [close, noResult('欲領取折價券請先登入', 'offlineCouponScreen')]],
+    ['a game code, logged out', scanned('game,11,22,33,44'), false, [close, noResult('欲領取折價券請先登入')]],
     ['a game code reaching into another path', scanned('game,11,22,../../admin,44'), true, [close, noResult('不支援的網址')]],
     ['a game code adding a query', scanned('game,11,22,33,44?webId=X'), true, [close, noResult('不支援的網址')]],
     ['a game code with too few parts', scanned('game,11,22,33'), true, [close, noResult('不支援的網址')]],

@@ -105,7 +105,7 @@ function decideBrandAddress(input: LinkActionInput, url: URL, address: string, i
 
 const askToLogIn: LinkEffect[] = [
   { kind: 'closeCurrent' },
-  { kind: 'showNoResult', message: LOGIN_TO_CLAIM_COUPON, routeName: 'offlineCouponScreen' },
+  { kind: 'showNoResult', message: LOGIN_TO_CLAIM_COUPON },
 ];
 
 /** A code that cannot be claimed leads nowhere: the same answer as any unsupported code. */

@@ -47,7 +47,7 @@ export type LinkEffect =
   | { kind: 'openCategory'; link: string; actionLink: ActionLink; isScanner: boolean }
   | { kind: 'claimCoupon'; code: string }
   | { kind: 'recordGame'; code: string }
-  | { kind: 'showNoResult'; message: string; routeName?: 'offlineCouponScreen' };
+  | { kind: 'showNoResult'; message: string };
 
 /**
  * A web view only for web addresses: a "javascript:", "file:" or app-scheme

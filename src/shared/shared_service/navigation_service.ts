@@ -1,0 +1,194 @@
+import { CartService } from '@/cart_main_page/services/cart_service';
+import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
+import { Environment } from '@/environments/environment';
+import { Analytics } from '@/platform/analytics';
+import type { ActionLink } from '@/shared/shared_models/action_link';
+import type { ScreenParams } from '@/routing/route_params';
+import { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
+import type { SearchProduct } from '@/shopping_main_page/models/search_product_model';
+import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
+import { SortFilterService } from '@/shopping_main_page/services/sort_filter_service';
+import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
+import { popToFirst, pushPage, replacePage, type PageRequest } from './page_routes';
+import type { ScreenContext } from './screen_context';
+import { SharedShowDialogService } from './shared_show_dialog_service';
+import { SharedShowSnackBarService } from './shared_show_snack_bar_service';
+
+export const SEARCH_FAILED = '搜尋失敗，請稍後再試';
+export const CHAT_UNAVAILABLE = '線上客服暫時無法連線，請稍後再試';
+
+const PRODUCT_IN_ADDRESS = /p\/(\d+)/;
+
+/** A new search's view model; an answer without data shows the search's empty result. */
+function searchResultOf(keyword: string, payload: SearchProduct | undefined): SearchResultVM {
+  const sorts = payload?.sorts ?? [];
+  return {
+    products: payload?.products ?? [],
+    sorts,
+    facets: payload?.facets ?? [],
+    keyword: payload?.searchText ?? keyword,
+    totalNumberOfResults: payload?.pagination?.totalNumberOfResults ?? 0,
+    sortCode: sorts.find((sort) => sort.selected === true)?.code ?? '',
+    filterType: 'search',
+    currentPage: 0,
+    bwq: '',
+    pricelow: payload?.pricelow ?? 0,
+    pricehigh: payload?.pricehigh ?? 0,
+  };
+}
+
+export type KeywordSuggestionArguments = NonNullable<ScreenParams['keywordSuggestionScreen']>;
+
+/** The shared web view's options: the app bar on, every other option off. */
+const WEB_VIEW_OPTIONS = { hasAppBar: true, isChatbot: false, hideLoadingMask: false, isCartPage: false, hasBottomNavigationBar: false };
+
+/**
+ * The one place that knows how each shared destination opens: its route name
+ * (also its analytics screen name), its arguments, its transition and what is
+ * refreshed when it closes. Made per use with the calling screen's context.
+ */
+export class NavigationService {
+  constructor(private readonly context: ScreenContext) {}
+
+  private push(request: PageRequest): Promise<unknown> {
+    return pushPage(this.context, request);
+  }
+
+  /** Selects a main tab and leaves only the main shell. */
+  goToZuboHomePage({ index = 0 }: { index?: number } = {}): void {
+    this.context.dispatch(SetMainPageCurrentIndexAction(index));
+    popToFirst(this.context);
+  }
+
+  /** An empty SKU is taken from the address ("p/" and digits), or stays empty. */
+  goToProductDetailPage(sku: string, url: string, { cateCode = '', isScanner }: { cateCode?: string; isScanner?: boolean } = {}): void {
+    const productSku = sku !== '' ? sku : (PRODUCT_IN_ADDRESS.exec(url)?.[1] ?? '');
+    void this.push({ name: 'productDetailPageScreen', params: { sku: productSku, isScanner, cateCode } });
+  }
+
+  /**
+   * Searches behind the loading dialog and opens the result page. The dialog
+   * closes on every path; a failed search says so and opens nothing.
+   */
+  async goToSearchResultPage(keyword: string, { shouldReplace = false }: { shouldReplace?: boolean } = {}): Promise<void> {
+    const dialog = SharedShowDialogService.showSharedProgressDialog();
+    let payload: SearchProduct | undefined;
+    try {
+      payload = (await ShoppingSearchService.instance.searchProducts(keyword)).data;
+    } catch {
+      SharedShowSnackBarService.showAndRemovePreSnackBar(SEARCH_FAILED);
+      return;
+    } finally {
+      dialog.close();
+    }
+    if (!this.context.mounted) return;
+    const request: PageRequest = { name: 'searchResultScreen', params: { resultData: searchResultOf(keyword, payload) } };
+    void (shouldReplace ? replacePage(this.context, request) : this.push(request));
+    SortFilterService.instance.clearSortHistory();
+  }
+
+  /** Loads the category's first page (the call shows its own dialog) and opens its list. */
+  async goToCategoryPage(appLink: ActionLink, code: string, link: string): Promise<void> {
+    const param = appLink.param;
+    const cateid = typeof param?.cateid === 'string' ? param.cateid : '';
+    const category = param?.shopcategory ?? cateid;
+    let reply;
+    try {
+      reply = await ShoppingSearchService.instance.getCategoryData(this.context, category, 0, '', { hasNavigation: true, sort: '' });
+    } catch {
+      return; // the call closed its dialog and said so
+    }
+    if (!reply.data || !this.context.mounted) return;
+    await this.push({
+      name: 'productCategoryPageScreen',
+      params: { categoryId: code, actionLink: appLink, resultData: SearchResultVM.fromFilterProduct(reply.data), link },
+    });
+    SortFilterService.instance.clearSortHistory();
+  }
+
+  goToCategoryWebviewPage(url: string): void {
+    void this.push({ name: 'productCategoryWebviewScreen', params: { url } });
+  }
+
+  goToKeywordSuggestionScreen(values: KeywordSuggestionArguments, { isPageRouteBuilder = false }: { isPageRouteBuilder?: boolean } = {}): void {
+    void this.push({ name: 'keywordSuggestionScreen', params: values, transition: isPageRouteBuilder ? 'none' : 'slideIn' });
+  }
+
+  goToInAppWebview(url: string): void {
+    void this.push({ name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url } });
+  }
+
+  /**
+   * The cart page, under the web view's route name (it builds its own address);
+   * when it is left, the main tab it was opened from comes back and the cart
+   * badge is refreshed.
+   */
+  async goToCartMainPage(currentIndex: number): Promise<void> {
+    await this.push({ name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url: '', isCartPage: true } });
+    this.context.dispatch(SetMainPageCurrentIndexAction(currentIndex));
+    new CartService().fetchCartTotalQty(this.context);
+  }
+
+  goToOrderConfirmScreen(backUrl: string): void {
+    void this.push({ name: 'orderConfirmScreen', params: { backUrl } });
+  }
+
+  /** The wish list; the cart badge is refreshed when it closes. */
+  async goToCollectionScreen(context: ScreenContext): Promise<void> {
+    await pushPage(context, { name: 'collectionScreen' });
+    new CartService().fetchCartTotalQty(context);
+  }
+
+  goToShoppingSurveyScreen(context: ScreenContext): void {
+    void pushPage(context, { name: 'shoppingSurveyScreen' });
+  }
+
+  goToOfflineCouponScreen(context: ScreenContext): void {
+    void pushPage(context, { name: 'offlineCouponScreen' });
+  }
+
+  goToOnlineCouponScreen(context: ScreenContext): void {
+    void pushPage(context, { name: 'onlineCouponScreen' });
+  }
+
+  goToPointsPage(): void {
+    void this.push({ name: 'pointsMainPage' });
+  }
+
+  goToPersonalMessagePage({ isMemberTab }: { isMemberTab?: boolean } = {}): void {
+    void this.push({ name: 'personalMessage', params: { isMemberTab } });
+  }
+
+  /** A member page on the web shop, opened with a single-sign-on key; settles with the value the page closes with. */
+  goToMemberSharedWebview(hasClose: boolean, hasBack: boolean, title: string, path: string, { anchor = '' }: { anchor?: string } = {}): Promise<unknown> {
+    return this.push({
+      name: 'memberMainSharedWebviewScreen',
+      params: { url: Environment.ecApiHost + path, title, hasBack, hasClose, anchor },
+    });
+  }
+
+  /** The web chat, sliding up, once its address is known. */
+  async goToChatbotScreen(): Promise<void> {
+    let chatAddress: string | undefined;
+    try {
+      chatAddress = (await OpenWebChatService.getOpenWebChat()).data;
+    } catch {
+      SharedShowSnackBarService.showAndRemovePreSnackBar(CHAT_UNAVAILABLE);
+      return;
+    }
+    void Analytics.logEvent('contact_cs', { method: 'digital' });
+    if (chatAddress) void this.push({ name: 'chatbotOnlineScreen', params: { url: chatAddress }, transition: 'slideUp' });
+  }
+
+  goToStorePage({ bwq }: { bwq?: string } = {}): void {
+    void this.push({ name: 'shopInformationScreen', params: { bwq } });
+  }
+
+  goToOrderDetailScreen(): void {
+    void this.push({ name: 'orderDetailScreen' });
+  }
+
+  goToOnlineOrderShippingStatusScreen(orderCode: string): void {
+    void this.push({ name: 'onlineOrderShippingStatusScreen', params: { orderCode } });
+  }
+}

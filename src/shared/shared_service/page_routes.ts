@@ -1,0 +1,95 @@
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CustomPageRoute, navigationParamsOf, pageRoute, type PageRoute } from '@/routing/page_route';
+import type { RouteName } from '@/routing/route_names';
+import type { ScreenParams } from '@/routing/route_params';
+import { Transitions } from '@/routing/transitions';
+import type { ScreenContext, ScreenNavigator } from './screen_context';
+
+/**
+ * How a page opened by the navigation service arrives: sliding in from the right
+ * and closable by a swipe (the default), sliding up from the bottom (a
+ * `CustomPageRoute` going up), or at once without a transition.
+ */
+export type PageTransition = 'slideIn' | 'slideUp' | 'none';
+
+export type PageRequest = {
+  [N in RouteName]: { name: N; transition?: PageTransition } & (undefined extends ScreenParams[N] ? { params?: ScreenParams[N] } : { params: ScreenParams[N] });
+}[RouteName];
+
+/** Tells this opening of a page from every other one; carried in its navigation params. */
+const PAGE_ID = 'pageId';
+
+let nextPageId = 1;
+const closingValues = new Map<string, unknown>();
+
+function routeOf(request: PageRequest): PageRoute {
+  const { name, params } = request as { name: RouteName; params: ScreenParams[RouteName] };
+  switch (request.transition ?? 'slideIn') {
+    case 'slideUp':
+      return new CustomPageRoute({ name, params }, { direction: 'up' });
+    case 'none':
+      return pageRoute(name, params, Transitions.none);
+    case 'slideIn':
+      return pageRoute(name, params, Transitions.slideIn);
+  }
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function holdsPage(state: AnyState | undefined, pageId: string): boolean {
+  if (!state) return false;
+  return state.routes.some(
+    (route) => (route.params as Record<string, unknown> | undefined)?.[PAGE_ID] === pageId || holdsPage(route.state as AnyState | undefined, pageId),
+  );
+}
+
+/** Settles once the page is no longer on the stack, with the value it was closed with (if any). */
+function whenClosed(navigation: ScreenNavigator, pageId: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    const unsubscribe = navigation.addListener('state', () => {
+      if (holdsPage(navigation.getState(), pageId)) return;
+      unsubscribe();
+      const value = closingValues.get(pageId);
+      closingValues.delete(pageId);
+      resolve(value);
+    });
+  });
+}
+
+function open(context: ScreenContext, request: PageRequest, mode: 'push' | 'replace'): Promise<unknown> {
+  const route = routeOf(request);
+  const pageId = `${route.name}-${nextPageId++}`;
+  const params = { ...navigationParamsOf(route), [PAGE_ID]: pageId };
+  context.navigation.dispatch(mode === 'push' ? StackActions.push(route.name, params) : StackActions.replace(route.name, params));
+  return whenClosed(context.navigation, pageId);
+}
+
+/** Pushes a page; the promise settles when the page has closed, with the value it closed with. */
+export function pushPage(context: ScreenContext, request: PageRequest): Promise<unknown> {
+  return open(context, request, 'push');
+}
+
+/** Puts a page in place of the current one, so the back gesture returns to the page before it. */
+export function replacePage(context: ScreenContext, request: PageRequest): Promise<unknown> {
+  return open(context, request, 'replace');
+}
+
+/**
+ * Closes the page on top. The first page (the main shell) is never closed: a
+ * link that arrives there by push message or from a page has nothing to close.
+ */
+export function closeCurrentPage(context: ScreenContext): void {
+  if (context.navigation.canGoBack()) context.navigation.dispatch(StackActions.pop());
+}
+
+/** Closes a page (given its navigation params) with a value for the caller that pushed it. */
+export function closePageWithValue(context: ScreenContext, params: object | undefined, value: unknown): void {
+  const pageId = (params as Record<string, unknown> | undefined)?.[PAGE_ID];
+  if (typeof pageId === 'string') closingValues.set(pageId, value);
+  closeCurrentPage(context);
+}
+
+/** Leaves only the first page (the main shell). */
+export function popToFirst(context: ScreenContext): void {
+  if (context.navigation.canGoBack()) context.navigation.dispatch(StackActions.popToTop());
+}
