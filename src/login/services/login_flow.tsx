@@ -1,8 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
 import type { UserLoginTokenBody } from '@/login/models/user_login_token_body_model';
 import { MemberService } from '@/member_main_page/services/member_service';
+import { CustomPageRoute, pushRoute } from '@/routing/page_route';
+import { RouteNames } from '@/routing/route_names';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
@@ -73,7 +74,7 @@ export async function logLoginInfo({ context, mobile, onRetry, onSuccess, tokenB
 
 /** Pushes the login page sliding up from the bottom; `hasResume` runs after a successful login. */
 export function onUnauthRedirect(context: ScreenContext, hasResume?: () => void): void {
-  context.navigation.dispatch(StackActions.push('loginPage', { hasResume }));
+  pushRoute(context.navigation, new CustomPageRoute({ name: RouteNames.loginPage, params: { hasResume } }, { direction: 'up' }));
 }
 
 const styles = StyleSheet.create({

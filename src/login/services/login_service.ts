@@ -47,6 +47,17 @@ function describeTokenAnswer(body: unknown): string {
 }
 
 /**
+ * The login's screen-facing steps (dialogs, the login page's route, the push
+ * set-up), required on first use: they bring the UI along, which the session's
+ * own work does not need, and many modules that need the session (the link
+ * dispatcher among them) are needed by that UI in turn.
+ */
+function loginFlow(): typeof import('./login_flow') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use, see above
+  return require('./login_flow');
+}
+
+/**
  * The member's login: tokens from the token service (password grant), kept in the
  * encrypted main box and refreshed 5 minutes before they expire, and the calls that
  * belong to logging in and out.
@@ -193,11 +204,7 @@ export class LoginService {
     return tokenBody;
   }
 
-  /**
-   * The follow-ups of a login, run by the login and registration pages after
-   * `userLogin`: see `login_flow`. It is loaded on first use, as it brings dialogs
-   * and routes along, which the session's own work does not need.
-   */
+  /** The follow-ups of a login, run by the login and registration pages after `userLogin` (see `login_flow`). */
   async logLoginInfo(
     context: ScreenContext,
     mobile: string,
@@ -206,14 +213,12 @@ export class LoginService {
     tokenBody: UserLoginTokenBody,
     onLater: () => void,
   ): Promise<void> {
-    const { logLoginInfo } = await import('./login_flow');
-    await logLoginInfo({ context, mobile, onRetry, onSuccess, tokenBody, onLater });
+    await loginFlow().logLoginInfo({ context, mobile, onRetry, onSuccess, tokenBody, onLater });
   }
 
   /** Opens the login page sliding up; `hasResume` runs after a successful login. Does not wait for the page to close. */
   async onUnauthRedirect(context: ScreenContext, { hasResume }: { hasResume?: () => void } = {}): Promise<void> {
-    const { onUnauthRedirect } = await import('./login_flow');
-    onUnauthRedirect(context, hasResume);
+    loginFlow().onUnauthRedirect(context, hasResume);
   }
 
   /** Ends the session: device registration, crash and analytics ids, both boxes, web-view cookies, app badge. */
