@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppText as Text } from '@/shared/shared_widgets/AppText';
 import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
 
 import { isDragToClose, ModalBottomSheetService } from './modal_bottom_sheet_service';
