@@ -56,7 +56,7 @@ function everythingReported(): string {
 }
 
 describe('userLogin', () => {
-  it('logs a member in: tokens, expiry and member id stored, claims answered', async () => {
+  it('logs a member in: tokens, expiry and member id stored, claims answered, refresh armed', async () => {
     const before = Date.now();
     const claims = await loginAsMember();
     expect(claims.memberId).toBe('M000123456');
@@ -67,6 +67,7 @@ describe('userLogin', () => {
     expect(box.get('refreshToken')).toEqual(expect.any(String));
     expect(Number(box.get('expiresInMilliseconds'))).toBe(before + 1800 * 1000);
     expect(box.get('expiredDate')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(jest.getTimerCount()).toBe(1);
   });
 
   it('sends the password in lower case, with "&", "+" and "=" kept in meaning', async () => {

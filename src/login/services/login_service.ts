@@ -86,9 +86,9 @@ export class LoginService {
 
   /** Refreshes now when the stored expiry has passed, else arms the refresh timer. */
   async checkAndRefreshToken(): Promise<void> {
-    const expiresAt = Number(this.box.get('expiresInMilliseconds'));
-    if (!this.box.get('expiresInMilliseconds') || !Number.isFinite(expiresAt)) return;
-    const timeLeft = expiresAt - Date.now();
+    const stored = this.box.get('expiresInMilliseconds');
+    if (!stored || !Number.isFinite(Number(stored))) return;
+    const timeLeft = Number(stored) - Date.now();
     if (timeLeft < 0) {
       const refreshToken = this.box.get('refreshToken');
       if (refreshToken) await this.refreshTokenData(refreshToken);
@@ -98,7 +98,7 @@ export class LoginService {
   }
 
   /** Arms the one refresh timer to fire 300 seconds before `timeLeftMs` runs out (at once when that has passed). */
-  _createRefreshTimer(timeLeftMs: number): void {
+  private _createRefreshTimer(timeLeftMs: number): void {
     this.refreshTimer.arm(timeLeftMs - REFRESH_LEAD_MS, () => {
       const refreshToken = this.box.get('refreshToken');
       if (refreshToken) void this.refreshTokenData(refreshToken);
