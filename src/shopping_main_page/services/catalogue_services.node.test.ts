@@ -11,6 +11,7 @@ jest.mock('@/shared/shared_service/link_action_service', () => ({ LinkActionServ
 jest.mock('@/shared/shared_service/page_routes', () => ({ pushPage: jest.fn(async () => undefined), closeCurrentPage: jest.fn() }));
 jest.mock('@/shared/shared_widgets/SharedProgressIndicatorWidget', () => ({ SharedProgressIndicatorWidget: () => null }));
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const backend = useTestBackend();
 const categories = ShoppingCategoriesService.instance;
 const sortFilter = SortFilterService.instance;

@@ -11,6 +11,7 @@ import { CATEGORY_LOAD_FAILED, ShoppingSearchService } from './shopping_search_s
 jest.mock('@/shared/shared_service/link_action_service', () => ({ LinkActionService: { instance: { linkAction: jest.fn() } } }));
 jest.mock('@/shared/shared_widgets/SharedProgressIndicatorWidget', () => ({ SharedProgressIndicatorWidget: () => null }));
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const backend = useTestBackend();
 const service = ShoppingSearchService.instance;
 const context = { mounted: true } as ScreenContext;
