@@ -1,12 +1,18 @@
 import { Analytics } from '@/platform/analytics';
+import { AppBadge } from '@/platform/app_badge';
 import { Crashlytics } from '@/platform/crashlytics';
 import { Marketing } from '@/platform/marketing';
+import { Messaging } from '@/platform/messaging';
+import { WebCookies } from '@/platform/web_cookies';
 import { loggedLines } from '@/shared/shared_service/logger';
 
 // Every test starts with empty recorders.
 beforeEach(() => {
   Analytics.reset();
+  AppBadge.reset();
   Crashlytics.reset();
   Marketing.reset();
+  Messaging.reset();
+  WebCookies.reset();
   loggedLines.length = 0;
 });
