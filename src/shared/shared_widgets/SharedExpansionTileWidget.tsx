@@ -2,7 +2,6 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useId, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-
 import { SharedIconWidget } from './SharedIconWidget';
 
 /** What screens may ask of a card through its ref. */

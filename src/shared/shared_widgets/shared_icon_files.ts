@@ -5,8 +5,10 @@ import type { SvgProps } from 'react-native-svg';
 
 export const iconFiles = {
   '12x12/chevron_right.svg': require('../../../assets/icons/12x12/chevron_right.svg').default,
+  '16x16/check.svg': require('../../../assets/icons/16x16/check.svg').default,
   '16x16/chevron_down.svg': require('../../../assets/icons/16x16/chevron_down.svg').default,
   '16x16/chevron_right.svg': require('../../../assets/icons/16x16/chevron_right.svg').default,
+  '16x16/edit.svg': require('../../../assets/icons/16x16/edit.svg').default,
   '16x16/eye.svg': require('../../../assets/icons/16x16/eye.svg').default,
   '16x16/eye_slash.svg': require('../../../assets/icons/16x16/eye_slash.svg').default,
   '16x16/filter.svg': require('../../../assets/icons/16x16/filter.svg').default,
