@@ -4,6 +4,9 @@ import type { Announce } from '@/member_main_page/models/announce_model';
 import type { MainPageState } from '@/store/main_page/main_page.state';
 import { isoDateTimeToDate, parseIsoDateTime } from './utils/iso_date_time';
 
+/** What every blocked action answers while the maintenance window is open. */
+export const MAINTENANCE_MESSAGE = '系統維護中，請稍後再試';
+
 /** The part of the app state the check reads. */
 export interface AnnounceHolder {
   readonly mainPageState: MainPageState;

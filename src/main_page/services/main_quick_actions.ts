@@ -1,0 +1,80 @@
+import { LoginService } from '@/login/services/login_service';
+import type { QuickAction } from '@/platform/quick_actions/types';
+import type { HeaderText } from '@/shopping_main_page/models/header_model';
+import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
+import { logger } from '@/shared/shared_service/logger';
+import { NavigationService } from '@/shared/shared_service/navigation_service';
+import { closeCurrentPage, popToFirst, pushPage } from '@/shared/shared_service/page_routes';
+import type { ScreenContext } from '@/shared/shared_service/screen_context';
+import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
+
+/** The app icon's shortcuts, in menu order. */
+export const MAIN_QUICK_ACTIONS: readonly QuickAction[] = [
+  { type: 'memberMainPage', title: '開啟會員卡', androidIcon: 'badge' },
+  { type: 'barcodeScannerScreen', title: '掃描商品碼', androidIcon: 'qr_code_scanner' },
+  { type: 'orderDetailScreen', title: '訂單查詢', androidIcon: 'quick_reference_all' },
+  { type: 'searchResultScreen', title: '搜尋商品', androidIcon: 'search' },
+];
+
+const HOME_TAB = 0;
+const MEMBER_TAB = 4;
+
+/** Runs `then` now for a member; a guest logs in first, and the login page closes before `then` runs. */
+export function checkAuthStatus(context: ScreenContext, then: () => void): void {
+  if (LoginService.instance.isLogin) {
+    then();
+    return;
+  }
+  void LoginService.instance.onUnauthRedirect(context, {
+    hasResume: () => {
+      closeCurrentPage(context);
+      then();
+    },
+  });
+}
+
+/** The keyword suggestions with the header's hot keys and campaign keyword; without a header, without them. */
+async function openKeywordSuggestion(context: ScreenContext): Promise<void> {
+  let hotKeys: HeaderText[] = [];
+  let campaign: HeaderText | undefined;
+  try {
+    const header = (await ShoppingCategoriesService.instance.getHeader()).data;
+    hotKeys = header?.searchHotKey?.layoutData?.text ?? [];
+    campaign = header?.searchTmp?.layoutData?.text?.[0];
+  } catch (error) {
+    logger.debug(`Shop header not read for the search shortcut: ${String(error)}`);
+  }
+  new NavigationService(context).goToKeywordSuggestionScreen({
+    hotKeys,
+    campaignKeyword: campaign?.mainHeading ?? '',
+    campaignAppLink: campaign?.appLink,
+    campaignStartDateTime: campaign?.startDateTime,
+    campaignEndDateTime: campaign?.endDateTime,
+    initialText: '',
+  });
+}
+
+/** What a chosen shortcut does; an unknown type does nothing. */
+export function handleQuickAction(type: string, context: ScreenContext): void {
+  const selectTab = (index: number) => context.dispatch(SetMainPageCurrentIndexAction(index));
+  switch (type) {
+    case 'memberMainPage':
+      checkAuthStatus(context, () => {
+        selectTab(MEMBER_TAB);
+        popToFirst(context);
+      });
+      return;
+    case 'barcodeScannerScreen':
+      selectTab(HOME_TAB);
+      void pushPage(context, { name: 'barcodeScannerScreen' });
+      return;
+    case 'orderDetailScreen':
+      selectTab(MEMBER_TAB);
+      checkAuthStatus(context, () => new NavigationService(context).goToOrderDetailScreen());
+      return;
+    case 'searchResultScreen':
+      selectTab(HOME_TAB);
+      void openKeywordSuggestion(context);
+      return;
+  }
+}

@@ -1,0 +1,34 @@
+import type { InAppWebViewController } from '@/shared/shared_screens/in_app_web_view/in_app_web_view_types';
+import type { AppState } from '@/store/app.state';
+
+/** The history operations some controllers offer besides the plain one-step back. */
+interface WebViewHistory {
+  getCopyBackForwardList?(): Promise<{ list: readonly unknown[] } | undefined>;
+  goBackOrForward?(steps: number): void;
+}
+
+type ShellWebViewController = InAppWebViewController & WebViewHistory;
+
+/** The shared web view that reported last (through the web-view slice's key), if it has its controller. */
+export function reportedWebViewController(state: AppState): ShellWebViewController | undefined {
+  const screen = state.webviewState.inAppWebViewScreenKey.currentState as { webViewController?: ShellWebViewController } | undefined;
+  return screen?.webViewController;
+}
+
+/** Re-tapping a tab: back to the first page of the web view's history, or to the page's top without history. */
+export async function returnToFirstPage(controller: ShellWebViewController): Promise<void> {
+  if (!(await controller.canGoBack())) {
+    controller.scrollTo(0, 0, true);
+    return;
+  }
+  const history = await controller.getCopyBackForwardList?.();
+  if (history && controller.goBackOrForward) controller.goBackOrForward(-(history.list.length - 1));
+  else controller.goBack();
+}
+
+/** The back action inside a web page: true when the page went back. */
+export async function goBackInWebView(controller: ShellWebViewController | undefined): Promise<boolean> {
+  if (!controller || !(await controller.canGoBack())) return false;
+  controller.goBack();
+  return true;
+}
