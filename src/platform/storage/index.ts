@@ -51,8 +51,8 @@ function createBox(name: string, storage: Storage | undefined): Box {
   };
 }
 
-export const Boxes = {
+export const Boxes: BoxStore = {
   async openBox(name) {
     return createBox(name, webStorage());
   },
-} satisfies BoxStore;
+};
