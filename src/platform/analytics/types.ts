@@ -1,4 +1,12 @@
-export type AnalyticsParameters = Record<string, string | number>;
+/** One product of a commerce event, under the analytics service's own keys. */
+export interface AnalyticsItem {
+  currency?: string;
+  item_id?: string;
+  item_name?: string;
+  price?: number;
+}
+
+export type AnalyticsParameters = Record<string, string | number | AnalyticsItem[]>;
 
 export interface AnalyticsEvent {
   name: string;

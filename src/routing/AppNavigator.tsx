@@ -1,0 +1,36 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { GenerateRoutes } from './generate_routes';
+import { navigationParamsOf, pageRouteSettingsOf } from './page_route';
+import { ROUTE_NAMES, type RouteName } from './route_names';
+import { ROUTE_SCREENS } from './route_screens';
+import { stackOptionsFor } from './transitions';
+
+// The pages' own parameter types are checked where routes are built; here they pass through.
+const Stack = createStackNavigator<ParamListBase>();
+
+export interface AppNavigatorProps {
+  /** The first page, opened through the route generator; "mainPage" in the app. */
+  initialRouteName?: RouteName;
+  /** Screens put in place of the routes' own; tests of the routing itself give stand-ins. */
+  screens?: Readonly<Partial<Record<RouteName, ComponentType>>>;
+}
+
+/** The one page stack with every route; render it inside the root `NavigationContainer`. */
+export function AppNavigator({ initialRouteName = 'mainPage', screens = {} }: AppNavigatorProps) {
+  const initialRoute = GenerateRoutes.generateRoute({ name: initialRouteName });
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name] ?? ROUTE_SCREENS[name]}
+          options={({ route }) => stackOptionsFor(pageRouteSettingsOf(route).transition)}
+          initialParams={name === initialRouteName ? navigationParamsOf(initialRoute) : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

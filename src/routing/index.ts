@@ -1,0 +1,10 @@
+export { AppNavigator, type AppNavigatorProps } from './AppNavigator';
+export { navigationRef, openRouteByName, useNavigationObservers } from './app_navigation';
+export { GenerateRoutes, RouteGenerationError, type RouteSettings } from './generate_routes';
+export type { NavigationEvent, ObservedRoute } from './navigation_events';
+export { CustomPageRoute, pageRoute, pushRoute, replaceRoute, type PageRoute } from './page_route';
+export { ROUTE_NAMES, RouteNames, isRouteName, type RouteName } from './route_names';
+export type { ScreenParams } from './route_params';
+export { ObserverUtils, RouteObserver, type NavigatorObserver, type RouteAware } from './route_observer';
+export { Transitions, type Direction, type PageTransition } from './transitions';
+export { useRouteAware } from './use_route_aware';

@@ -1,0 +1,82 @@
+import type { ActionLink } from '@/shared/shared_models/action_link';
+import type { CouponItem } from '@/shared/shared_models/coupon_item_model';
+import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
+import type { HeaderText } from '@/shopping_main_page/models/header_model';
+import type { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
+import type { RouteName } from './route_names';
+
+/** How a picture gallery pages: where it starts, whether it keeps its page, how much of a page shows. */
+export interface PageControllerSettings {
+  initialPage: number;
+  keepPage: boolean;
+  viewportFraction: number;
+}
+
+/** What each page takes; pages that take nothing have `undefined`. */
+export type ScreenParams = {
+  barcodeScannerScreen: undefined;
+  chatbotServicePage: undefined;
+  collectionScreen: undefined;
+  orderDetailScreen: undefined;
+  onlineOrderShippingStatusScreen: { orderCode: string };
+  deleteMemberConfirmScreen: undefined;
+  forgetPasswordScreen: undefined;
+  loginPage: { hasResume?: () => void } | undefined;
+  mainPage: undefined;
+  marketingSubscribeScreen: undefined;
+  memberDataDeleteMemberScreen: undefined;
+  memberDataReviseEmailScreen: { email: string };
+  memberDataReviseGenderScreen: { gender: number };
+  memberDataScreen: undefined;
+  memberMainPage: undefined;
+  memberMainSharedWebviewScreen: { url: string; title: string; hasBack: boolean; hasClose: boolean; anchor: string };
+  offlineCouponScreen: undefined;
+  offlineCouponDetailScreen: { couponItem: CouponItem };
+  offlineCouponRecordScreen: { isRecord: boolean };
+  offlineCouponTransferScreen: { couponItem: CouponItem };
+  onlineCouponScreen: undefined;
+  personalMessage: { isMemberTab?: boolean } | undefined;
+  pointsMainPage: undefined;
+  productCategoryPageScreen: { categoryId: string; actionLink: ActionLink; resultData?: SearchResultVM; link?: string };
+  productCategoryWebviewScreen: { url: string };
+  productDetailPageScreen: { sku: string; cateCode: string; isScanner?: boolean };
+  memberDataRevisePasswordScreen: { isTemporaryPassword: boolean };
+  zuboHomePage: undefined;
+  registeredMemberScreen: undefined;
+  sharedCouponInfoScreen: { couponType: string };
+  sharedInAppWebViewScreen: {
+    url: string;
+    hasAppBar: boolean;
+    isChatbot: boolean;
+    hideLoadingMask: boolean;
+    isCartPage: boolean;
+    hasBottomNavigationBar: boolean;
+  };
+  shippingStatusScreen: { orderCode: string };
+  shopInformationScreen: { bwq?: string } | undefined;
+  shopSrInfoScreen: undefined;
+  shoppingSurveyScreen: undefined;
+  storeQuestion: undefined;
+  storeShippingStatusScreen: { orderId: string };
+  welcomePage: { isRegister: boolean };
+  memberDataReviseCellphoneScreen: { mobile: string; memberValues: readonly unknown[] };
+  memberDataReviseAddressScreen: { address: string };
+  keywordSuggestionScreen:
+    | {
+        campaignKeyword: string;
+        hotKeys: readonly HeaderText[];
+        campaignAppLink?: ActionLink;
+        campaignStartDateTime?: string;
+        campaignEndDateTime?: string;
+        initialText: string;
+      }
+    | undefined;
+  searchResultScreen: { resultData: SearchResultVM };
+  creditCardPayInInstallments: { installments: readonly unknown[] };
+  orderConfirmScreen: { backUrl: string };
+  chatbotOnlineScreen: { url: string };
+  scannerNoResultScreen: { message: string; isFromScanner: boolean };
+  lightbox: { productDetailData: ProductDetailData; initialIndex: number; pageController: PageControllerSettings };
+};
+
+export type ScreenParamsOf<N extends RouteName> = ScreenParams[N];

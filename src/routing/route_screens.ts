@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './route_names';
+
+/**
+ * The screen behind each route. A route shows the placeholder until its screen
+ * exists; a feature puts its screen in place on its own line.
+ */
+export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
+  barcodeScannerScreen: PlaceholderScreen,
+  chatbotServicePage: PlaceholderScreen,
+  collectionScreen: PlaceholderScreen,
+  orderDetailScreen: PlaceholderScreen,
+  onlineOrderShippingStatusScreen: PlaceholderScreen,
+  deleteMemberConfirmScreen: PlaceholderScreen,
+  forgetPasswordScreen: PlaceholderScreen,
+  loginPage: PlaceholderScreen,
+  mainPage: PlaceholderScreen,
+  marketingSubscribeScreen: PlaceholderScreen,
+  memberDataDeleteMemberScreen: PlaceholderScreen,
+  memberDataReviseEmailScreen: PlaceholderScreen,
+  memberDataReviseGenderScreen: PlaceholderScreen,
+  memberDataScreen: PlaceholderScreen,
+  memberMainPage: PlaceholderScreen,
+  memberMainSharedWebviewScreen: PlaceholderScreen,
+  offlineCouponScreen: PlaceholderScreen,
+  offlineCouponDetailScreen: PlaceholderScreen,
+  offlineCouponRecordScreen: PlaceholderScreen,
+  offlineCouponTransferScreen: PlaceholderScreen,
+  onlineCouponScreen: PlaceholderScreen,
+  personalMessage: PlaceholderScreen,
+  pointsMainPage: PlaceholderScreen,
+  productCategoryPageScreen: PlaceholderScreen,
+  productCategoryWebviewScreen: PlaceholderScreen,
+  productDetailPageScreen: PlaceholderScreen,
+  memberDataRevisePasswordScreen: PlaceholderScreen,
+  zuboHomePage: PlaceholderScreen,
+  registeredMemberScreen: PlaceholderScreen,
+  sharedCouponInfoScreen: PlaceholderScreen,
+  sharedInAppWebViewScreen: PlaceholderScreen,
+  shippingStatusScreen: PlaceholderScreen,
+  shopInformationScreen: PlaceholderScreen,
+  shopSrInfoScreen: PlaceholderScreen,
+  shoppingSurveyScreen: PlaceholderScreen,
+  storeQuestion: PlaceholderScreen,
+  storeShippingStatusScreen: PlaceholderScreen,
+  welcomePage: PlaceholderScreen,
+  memberDataReviseCellphoneScreen: PlaceholderScreen,
+  memberDataReviseAddressScreen: PlaceholderScreen,
+  keywordSuggestionScreen: PlaceholderScreen,
+  searchResultScreen: PlaceholderScreen,
+  creditCardPayInInstallments: PlaceholderScreen,
+  orderConfirmScreen: PlaceholderScreen,
+  chatbotOnlineScreen: PlaceholderScreen,
+  scannerNoResultScreen: PlaceholderScreen,
+  lightbox: PlaceholderScreen,
+});
