@@ -29,8 +29,10 @@ export function imageBoxSize({ width, height, fit }: Pick<SharedCachedNetworkIma
 
 /** A network picture from the shared disk cache, with a grey box while loading and a text on failure. */
 export function SharedCachedNetworkImage({ imageUrl, width, height, fit, alignment = 'center' }: SharedCachedNetworkImageProps) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
+  // The outcome belongs to one address: a new address starts loading again.
+  const [outcome, setOutcome] = useState<{ url: string; status: 'loaded' | 'failed'; aspectRatio?: number } | null>(null);
+  const status = outcome?.url === imageUrl ? outcome.status : 'loading';
+  const aspectRatio = outcome?.url === imageUrl ? outcome.aspectRatio : undefined;
   const box = imageBoxSize({ width, height, fit });
   if (status === 'failed') {
     return (
@@ -47,11 +49,10 @@ export function SharedCachedNetworkImage({ imageUrl, width, height, fit, alignme
         fit={fit}
         alignment={alignment}
         style={StyleSheet.absoluteFill}
-        onLoad={(size) => {
-          if (size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
-          setStatus('loaded');
-        }}
-        onError={() => setStatus('failed')}
+        onLoad={(size) =>
+          setOutcome({ url: imageUrl, status: 'loaded', aspectRatio: size.width > 0 && size.height > 0 ? size.width / size.height : undefined })
+        }
+        onError={() => setOutcome({ url: imageUrl, status: 'failed' })}
       />
       {status === 'loading' && <View testID="SharedCachedNetworkImage.placeholder" style={[box, styles.placeholder]} />}
     </View>

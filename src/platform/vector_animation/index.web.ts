@@ -1,5 +1,5 @@
 import lottie from 'lottie-web/build/player/lottie_light';
-import { useEffect, useRef } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { VectorAnimationProps } from './types';
@@ -8,13 +8,12 @@ import type { VectorAnimationProps } from './types';
 // WebAssembly module (the native player's web wrapper downloads one from a public CDN) and
 // evaluates no expressions.
 export function VectorAnimation({ source, style }: VectorAnimationProps) {
-  const container = useRef<View>(null);
+  // On the web a View is its DOM element.
+  const [container, setContainer] = useState<Element | null>(null);
   useEffect(() => {
-    // On the web a View is its DOM element.
-    const element = container.current as unknown as Element | null;
-    if (!element) return undefined;
-    const animation = lottie.loadAnimation({ container: element, renderer: 'svg', loop: true, autoplay: true, animationData: source });
+    if (!container) return undefined;
+    const animation = lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData: source });
     return () => animation.destroy();
-  }, [source]);
-  return <View ref={container} style={style} testID="VectorAnimation" />;
+  }, [container, source]);
+  return createElement(View, { ref: (node: unknown) => setContainer(node as Element | null), style, testID: 'VectorAnimation' });
 }
