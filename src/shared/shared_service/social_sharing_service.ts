@@ -1,9 +1,9 @@
 import { Parser } from 'htmlparser2';
 
-import { Analytics } from '@/platform/analytics';
 import { PlainHttp } from '@/platform/plain_http';
 import { ShareSheet } from '@/platform/share_sheet';
 
+import { AnalyticsService } from './analytics_service';
 import { logger, redactAddress } from './logger';
 import { SharedShowDialogService } from './shared_show_dialog_service';
 
@@ -67,7 +67,7 @@ export const SocialSharingService = {
         return;
       }
       const sharing = ShareSheet.share({ text: `${title} ${url}`, subject: title });
-      void Analytics.logEvent('page_share', { page: url });
+      void AnalyticsService.instance.logEvent('page_share', { page: url });
       await sharing;
     } finally {
       progress.close();
