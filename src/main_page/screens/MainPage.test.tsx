@@ -16,6 +16,7 @@ import { Analytics } from '@/platform/analytics';
 import { AppInfo } from '@/platform/app_info';
 import { BackButton } from '@/platform/back_button';
 import { QuickActions } from '@/platform/quick_actions';
+import { UrlLauncher } from '@/platform/url_launcher';
 import { AppNavigator, navigationRef } from '@/routing';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
@@ -45,6 +46,7 @@ beforeEach(async () => {
   QuickActions.reset();
   BackButton.reset();
   AppInfo.reset();
+  UrlLauncher.reset();
   spies.getAnnouce().mockResolvedValue({ status: 'SUCCESS' });
   spies.getAppVersion().mockResolvedValue({ status: 200, data: [] });
   jest.spyOn(MobileFooterService, 'getMobileFooterLayoutData').mockRejectedValue(new Error('offline'));
@@ -341,7 +343,7 @@ describe('the forced update', () => {
     act(() => void BackButton.press());
     expect(screen.getByText(FORCE_UPDATE_TEXT)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('前往更新')));
-    expect(AppInfo.openedStorePages).toEqual(['market://details?id=tw.com.zubo.app']);
+    expect(UrlLauncher.opened).toEqual(['market://details?id=tw.com.zubo.app']);
     expect(screen.getByText(FORCE_UPDATE_TEXT)).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppVersion } from '@/member_main_page/models/app_version_model';
 import { AppStatusService } from '@/member_main_page/services/app_status_service';
 import { AppInfo } from '@/platform/app_info';
+import { UrlLauncher } from '@/platform/url_launcher';
 import { logger } from '@/shared/shared_service/logger';
 import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
@@ -61,7 +62,7 @@ export function showForceUpdateDialog(appUrl: string): void {
         text="前往更新"
         isFullWidth={false}
         padding={{ horizontal: 40, vertical: 8 }}
-        onPressed={() => void AppInfo.openStorePage(appUrl)}
+        onPressed={() => void UrlLauncher.open(appUrl)}
       />,
     ],
     FORCE_UPDATE_TEXT,
