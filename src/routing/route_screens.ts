@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { BarcodeScannerScreen } from '@/barcode_scanner/screens/BarcodeScannerScreen';
+import { ScannerNoResultScreen } from '@/barcode_scanner/screens/ScannerNoResultScreen';
+import { MainPage } from '@/main_page/screens/MainPage';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './route_names';
 
@@ -7,7 +10,7 @@ import type { RouteName } from './route_names';
  * exists; a feature puts its screen in place on its own line.
  */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
-  barcodeScannerScreen: PlaceholderScreen,
+  barcodeScannerScreen: BarcodeScannerScreen,
   chatbotServicePage: PlaceholderScreen,
   collectionScreen: PlaceholderScreen,
   orderDetailScreen: PlaceholderScreen,
@@ -15,7 +18,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   deleteMemberConfirmScreen: PlaceholderScreen,
   forgetPasswordScreen: PlaceholderScreen,
   loginPage: PlaceholderScreen,
-  mainPage: PlaceholderScreen,
+  mainPage: MainPage,
   marketingSubscribeScreen: PlaceholderScreen,
   memberDataDeleteMemberScreen: PlaceholderScreen,
   memberDataReviseEmailScreen: PlaceholderScreen,
@@ -52,6 +55,6 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   creditCardPayInInstallments: PlaceholderScreen,
   orderConfirmScreen: PlaceholderScreen,
   chatbotOnlineScreen: PlaceholderScreen,
-  scannerNoResultScreen: PlaceholderScreen,
+  scannerNoResultScreen: ScannerNoResultScreen,
   lightbox: PlaceholderScreen,
 });
