@@ -1,0 +1,152 @@
+// The kit's test support sets up the gesture library's stand-ins, so it comes first.
+import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { CartService } from '@/cart_main_page/services/cart_service';
+import { Environment } from '@/environments/environment';
+import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
+import { AppText } from '@/shared/shared_widgets/AppText';
+import type { SearchProduct } from '@/shopping_main_page/models/search_product_model';
+import { HiveService } from './hive_service';
+import { NavigationService, SEARCH_FAILED } from './navigation_service';
+import { closeCurrentPage } from './page_routes';
+import type { ScreenContext } from './screen_context';
+import { SharedOverlay } from './shared_overlay_service';
+import { rootSnackBarMessenger, SnackBarMessengers } from './shared_show_snack_bar_service';
+import { useScreenContext } from './use_screen_context';
+
+const contexts: Record<string, ScreenContext> = {};
+
+/** A page that shows its route name and params, and lends its context to the test. */
+function Page() {
+  const route = useRoute();
+  const context = useScreenContext();
+  useEffect(() => {
+    contexts[route.name] = context;
+  }, [route.name, context]);
+  const { pageRoute: _settings, pageId: _id, ...params } = (route.params ?? {}) as Record<string, unknown>;
+  return <AppText testID={`page-${route.name}`}>{JSON.stringify(params)}</AppText>;
+}
+
+const PAGES = ['mainPage', 'keywordSuggestionScreen', 'searchResultScreen', 'productDetailPageScreen', 'collectionScreen', 'productCategoryPageScreen'];
+
+function openApp() {
+  const view = renderPages(Object.fromEntries(PAGES.map((name) => [name, Page])));
+  const stack = () => (contexts.mainPage.navigation.getState()?.routes ?? []).map((route) => route.name);
+  return { ...view, stack };
+}
+
+const service = (name: string) => new NavigationService(contexts[name]);
+const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`page-${name}`).props.children as string);
+
+beforeAll(async () => {
+  Environment.load('ecApiHost=https://www.zubo.com.tw/\necApiHost2=https://app.zubo.com.tw/');
+  await HiveService.instance.initHive();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => SharedOverlay.closeAll());
+});
+
+describe('goToSearchResultPage', () => {
+  const answer: SearchProduct = {
+    searchText: '沙發',
+    sorts: [{ code: 'relevance', selected: false }, { code: 'price-asc', selected: false }],
+    facets: [],
+    products: [],
+    pagination: { totalNumberOfResults: 31 },
+  };
+
+  it('replaces the current page when asked, so the back gesture returns to the page before it', async () => {
+    jest.spyOn(ShoppingSearchService.instance, 'searchProducts').mockResolvedValue({ data: answer });
+    const { stack } = openApp();
+    await act(async () => service('mainPage').goToKeywordSuggestionScreen({ campaignKeyword: '', hotKeys: [], initialText: '' }));
+    await act(async () => service('keywordSuggestionScreen').goToSearchResultPage('沙發', { shouldReplace: true }));
+    expect(stack()).toEqual(['mainPage', 'searchResultScreen']);
+    expect(paramsOf('searchResultScreen').resultData).toMatchObject({ keyword: '沙發', sortCode: '', totalNumberOfResults: 31, currentPage: 0, bwq: '', pricelow: 0 });
+  });
+
+  it('pushes the result page otherwise', async () => {
+    jest.spyOn(ShoppingSearchService.instance, 'searchProducts').mockResolvedValue({ data: answer });
+    const { stack } = openApp();
+    await act(async () => service('mainPage').goToSearchResultPage('沙發'));
+    expect(stack()).toEqual(['mainPage', 'searchResultScreen']);
+  });
+
+  it('closes its loading dialog after a failed search, says so and opens nothing', async () => {
+    let fail!: (error: Error) => void;
+    jest.spyOn(ShoppingSearchService.instance, 'searchProducts').mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const { stack } = openApp();
+    let search!: Promise<void>;
+    act(() => {
+      search = service('mainPage').goToSearchResultPage('沙發');
+    });
+    expect(SharedOverlay.entries).toHaveLength(1);
+    await act(async () => {
+      fail(new Error('Network Error'));
+      await search;
+    });
+    expect(SharedOverlay.entries).toHaveLength(0);
+    expect(SnackBarMessengers.current(rootSnackBarMessenger)?.message).toBe(SEARCH_FAILED);
+    expect(stack()).toEqual(['mainPage']);
+  });
+});
+
+describe('the other destinations', () => {
+  it.each([
+    ['an empty SKU from a product address', '', 'https://www.zubo.com.tw/p/12345?x=1', '12345'],
+    ['an empty SKU and an address without a product', '', 'https://www.zubo.com.tw/event/a', ''],
+    ['a given SKU', '012000001', 'https://www.zubo.com.tw/p/999', '012000001'],
+  ])('goToProductDetailPage with %s', async (_case, sku, url, expected) => {
+    openApp();
+    await act(async () => service('mainPage').goToProductDetailPage(sku, url, { isScanner: true }));
+    expect(paramsOf('productDetailPageScreen')).toEqual({ sku: expected, cateCode: '', isScanner: true });
+  });
+
+  it('goToZuboHomePage with index 1 from three pages leaves only the main shell, on the shopping tab', async () => {
+    const { stack, store } = openApp();
+    await act(async () => service('mainPage').goToProductDetailPage('1', ''));
+    await act(async () => service('productDetailPageScreen').goToProductDetailPage('2', ''));
+    expect(stack()).toHaveLength(3);
+    await act(async () => service('productDetailPageScreen').goToZuboHomePage({ index: 1 }));
+    expect(stack()).toEqual(['mainPage']);
+    expect(store.getState().mainPageState.currentIndex).toBe(1);
+  });
+
+  it('refreshes the cart badge when the wish list is left', async () => {
+    const refresh = jest.spyOn(CartService.prototype, 'fetchCartTotalQty').mockImplementation(() => undefined);
+    openApp();
+    let opened!: Promise<void>;
+    act(() => {
+      opened = service('mainPage').goToCollectionScreen(contexts.mainPage);
+    });
+    await screen.findByTestId('page-collectionScreen');
+    expect(refresh).not.toHaveBeenCalled();
+    await act(async () => {
+      closeCurrentPage(contexts.collectionScreen);
+      await opened;
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('goToCategoryPage opens nothing when the calling page closed before the answer came', async () => {
+    let answer!: (reply: object) => void;
+    jest.spyOn(ShoppingSearchService.instance, 'getCategoryData').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { stack } = openApp();
+    await act(async () => service('mainPage').goToProductDetailPage('1', ''));
+    let opening!: Promise<void>;
+    act(() => {
+      opening = service('productDetailPageScreen').goToCategoryPage({ param: { cateid: 'EC_01' } }, 'EC_01', 'c/EC_01');
+    });
+    act(() => closeCurrentPage(contexts.productDetailPageScreen));
+    await waitFor(() => expect(stack()).toEqual(['mainPage']));
+    await act(async () => {
+      answer({ data: { categoryCode: 'EC_01', sorts: [] } });
+      await opening;
+    });
+    expect(stack()).toEqual(['mainPage']);
+  });
+});
