@@ -15,6 +15,7 @@ import { memberService } from './services/member';
 import { memberDataService } from './services/member_data';
 import { mobileFooterService } from './services/mobile_footer';
 import { pushService } from './services/push';
+import { recommendationService } from './services/recommendation';
 import { scanCodeService } from './services/scan_codes';
 import { ssoService } from './services/sso';
 import { webPagesService } from './services/web_pages';
@@ -57,6 +58,7 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(memberDataService(state));
   app.use(mobileFooterService(state));
   app.use(pushService(state));
+  app.use(recommendationService(state));
   app.use(ssoService(state));
   app.use(webPagesService(state));
 

@@ -1,0 +1,99 @@
+import { Router, type Request } from 'express';
+import { readFixture, type BackendState } from '../state';
+
+export const RECOMMENDATION_PATHS = {
+  product: '/reco/app/product',
+  search: '/reco/app/search',
+  category: '/reco/app/category',
+  click: '/reco/click',
+} as const;
+
+interface CatalogueProduct {
+  sku: string;
+  name: string;
+  categoryCode: string;
+  listPrice: number;
+  salePrice?: number;
+  sales: number;
+}
+
+const PAGE_SIZE = 10;
+const products = readFixture<{ products: CatalogueProduct[] }>('catalogue/catalogue.json').products;
+const bestSelling = [...products].sort((a, b) => b.sales - a.sales);
+
+const price = (value: number) => `$${value.toLocaleString('en-US')}`;
+const text = (req: Request, name: string) => (typeof req.query[name] === 'string' ? (req.query[name] as string) : '');
+
+function productJson(p: CatalogueProduct, host: string) {
+  const image = `${host}/ec/medias/catalogue/${p.sku}.svg`;
+  return {
+    firstPriceName: p.salePrice ? '原價' : '售價',
+    firstPrice: price(p.listPrice),
+    secondPriceName: p.salePrice ? '優惠價' : null,
+    secondPrice: p.salePrice ? price(p.salePrice) : null,
+    images: [image],
+    salePrice: price(p.salePrice ?? p.listPrice),
+    link: `p/${p.sku}`,
+    appLink: { action: 'product', param: { sku: p.sku, cateid: p.categoryCode }, pushId: null },
+    name: p.name,
+    sku: p.sku,
+    listPrice: price(p.listPrice),
+    detailImage: image,
+  };
+}
+
+/** One page of a recommendation list; a request without an id opens a new recommendation. */
+function answer(req: Request, kind: string, pool: CatalogueProduct[]) {
+  const pageNo = Math.max(Number.parseInt(text(req, 'pageNo'), 10) || 1, 1);
+  const page = pool.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE);
+  const host = `${req.protocol}://${req.get('host') ?? 'localhost'}`;
+  return {
+    rec_id: text(req, 'rec_id') || `rec-${kind}-${text(req, 'item_id') || text(req, 'category_id') || 'all'}`,
+    size: page.length,
+    data: page.map((p) => productJson(p, host)),
+    pagination: {
+      totalNumberOfResults: pool.length,
+      numberOfPages: Math.ceil(pool.length / PAGE_SIZE),
+      pageSize: PAGE_SIZE,
+      sort: 'recommended',
+      currentPage: pageNo,
+    },
+  };
+}
+
+/**
+ * The recommendation service: best sellers for the search page, the category's
+ * products for a category page, the product's neighbours for a product page, and
+ * the click report.
+ */
+export function recommendationService(state: BackendState): Router {
+  const router = Router();
+  const reply = (path: string, build: () => unknown) => state.overrides.get(path) ?? build();
+
+  router.get(RECOMMENDATION_PATHS.product, (req, res) => {
+    const item = products.find((p) => p.sku === text(req, 'item_id'));
+    const categoryCode = text(req, 'category_id') || item?.categoryCode || '';
+    const pool = bestSelling.filter((p) => p.sku !== item?.sku && p.categoryCode.startsWith(categoryCode.slice(0, 7)));
+    res.json(reply(RECOMMENDATION_PATHS.product, () => answer(req, 'product', pool)));
+  });
+
+  router.get(RECOMMENDATION_PATHS.search, (req, res) => {
+    res.json(reply(RECOMMENDATION_PATHS.search, () => answer(req, 'search', bestSelling)));
+  });
+
+  router.get(RECOMMENDATION_PATHS.category, (req, res) => {
+    const pool = bestSelling.filter((p) => p.categoryCode.startsWith(text(req, 'category_id')));
+    res.json(reply(RECOMMENDATION_PATHS.category, () => answer(req, 'category', pool)));
+  });
+
+  // Without "redirect=false" the service would send the browser on to the product.
+  router.get(RECOMMENDATION_PATHS.click, (req, res) => {
+    if (text(req, 'redirect') !== 'false') {
+      res.redirect(`/ec/p/${encodeURIComponent(text(req, 'item_id'))}`);
+      return;
+    }
+    res.type('text/plain').send('OK');
+  });
+
+  return router;
+}
