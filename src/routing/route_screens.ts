@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { BarcodeScannerScreen } from '@/barcode_scanner/screens/BarcodeScannerScreen';
 import { ScannerNoResultScreen } from '@/barcode_scanner/screens/ScannerNoResultScreen';
 import { MainPage } from '@/main_page/screens/MainPage';
+import { SharedInAppWebViewRouteScreen } from '@/shared/shared_screens/SharedInAppWebViewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './route_names';
 
@@ -40,7 +41,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   zuboHomePage: PlaceholderScreen,
   registeredMemberScreen: PlaceholderScreen,
   sharedCouponInfoScreen: PlaceholderScreen,
-  sharedInAppWebViewScreen: PlaceholderScreen,
+  sharedInAppWebViewScreen: SharedInAppWebViewRouteScreen,
   shippingStatusScreen: PlaceholderScreen,
   shopInformationScreen: PlaceholderScreen,
   shopSrInfoScreen: PlaceholderScreen,

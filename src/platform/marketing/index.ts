@@ -29,7 +29,7 @@ export const Marketing = {
   async handlePush(dataJson) {
     remember({ kind: 'handlePush', dataJson });
   },
-  async installWebBridge() {
+  async installWebBridge(_page) {
     remember({ kind: 'installWebBridge' });
   },
   async handleWebBridgeMessage(message) {

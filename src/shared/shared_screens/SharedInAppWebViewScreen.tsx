@@ -1,0 +1,162 @@
+import { useRoute } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '@/constants/app_colors';
+import type { ScreenParams } from '@/routing/route_params';
+import { closeCurrentPage } from '@/shared/shared_service/page_routes';
+import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';
+import { useScreenContext } from '@/shared/shared_service/use_screen_context';
+import { AppText } from '@/shared/shared_widgets/AppText';
+import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
+import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
+import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+import { useSliceValue } from '@/store/hooks';
+import type { GlobalKey } from '@/store/view_keys';
+import { InAppWebView } from './in_app_web_view/InAppWebView';
+import { SharedInAppWebViewScreenState } from './in_app_web_view/shared_in_app_web_view_screen_state';
+import { calculateHeight, sharedAddressOf } from './in_app_web_view/web_view_screen_rules';
+
+export { SharedInAppWebViewScreenState };
+export const WEB_VIEW_USER_AGENT_SUFFIX = 'zuboapp-webview-android';
+
+export interface SharedInAppWebViewScreenProps {
+  /** The address loaded first (the screen's own address). */
+  url: string;
+  hasAppBar?: boolean;
+  /** The customer-service web chat: turns on the chat rules. */
+  isChatbot?: boolean;
+  /** Called with every address that enters the visited history. */
+  onUrlChanged?: (url: string) => void;
+  hideLoadingMask?: boolean;
+  /** The cart: a loaded cart page refreshes the cart count. */
+  isCartPage?: boolean;
+  /** Above the main tab bar: the indicator box is a tab bar shorter. */
+  hasBottomNavigationBar?: boolean;
+  /** Reported to the web-view slice, so other components reach this screen's state and web view. */
+  screenKey?: GlobalKey<SharedInAppWebViewScreenState>;
+}
+
+/**
+ * One page of the chain's web site (or any address) inside the app: title bar,
+ * progress, loading mask, error page, and every navigation the page starts put
+ * before the URL override rules.
+ */
+export function SharedInAppWebViewScreen({
+  url,
+  hasAppBar = false,
+  isChatbot = false,
+  onUrlChanged,
+  hideLoadingMask = false,
+  isCartPage = false,
+  hasBottomNavigationBar = false,
+  screenKey,
+}: SharedInAppWebViewScreenProps) {
+  const context = useScreenContext();
+  const { width, height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  const [progress, setProgress] = useState(0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [state] = useState(() => new SharedInAppWebViewScreenState());
+  const indicatorHeight = calculateHeight(height, insets, hasBottomNavigationBar);
+
+  useLayoutEffect(
+    () =>
+      state.update({
+        options: { url, isChatbot, onUrlChanged, hideLoadingMask, isCartPage, screenKey },
+        context,
+        screenHeight: height,
+        indicatorHeight,
+        setProgress,
+        setIsLoading,
+      }),
+    [state, url, isChatbot, onUrlChanged, hideLoadingMask, isCartPage, screenKey, context, height, indicatorHeight],
+  );
+  useEffect(() => {
+    screenKey?.bind(state);
+    return () => screenKey?.bind(undefined);
+  }, [screenKey, state]);
+
+  const sharedAddress = sharedAddressOf(url);
+  return (
+    <View style={styles.page}>
+      {hasAppBar ? (
+        <SharedAppBarWidget
+          leading={
+            <Pressable testID="web-view-back" accessibilityRole="button" accessibilityLabel="上一頁" onPress={() => void state.goBack()} style={styles.fill}>
+              <SharedIconWidget name="24x24/chevron_left.svg" />
+            </Pressable>
+          }
+          title={<WebTitle />}
+          actions={[
+            ...(sharedAddress
+              ? [
+                  <Pressable key="share" testID="web-view-share" accessibilityRole="button" accessibilityLabel="分享" onPress={() => void SocialSharingService.shareProduct(sharedAddress)}>
+                    <SharedIconWidget name="24x24/share.svg" />
+                  </Pressable>,
+                ]
+              : []),
+            <Pressable key="close" testID="web-view-close" accessibilityRole="button" accessibilityLabel="關閉" onPress={() => closeCurrentPage(context)} style={styles.close}>
+              <SharedIconWidget name="24x24/x.svg" />
+            </Pressable>,
+          ]}
+        />
+      ) : null}
+      <View style={styles.fill}>
+        <View style={styles.fill}>
+          {progress < 1 ? (
+            <View testID="web-view-progress" style={styles.progressTrack}>
+              <View style={[styles.progressBar, { width: `${progress * 100}%` }]} />
+            </View>
+          ) : null}
+          <InAppWebView testID="in-app-web-view" initialUrl={url} applicationNameForUserAgent={WEB_VIEW_USER_AGENT_SUFFIX} {...state.events} />
+        </View>
+        {isLoading ? (
+          <>
+            <View testID="web-view-loading-mask" style={[styles.mask, { width, height }]} />
+            <View style={[styles.indicator, { width, height: indicatorHeight }]}>
+              <SharedProgressIndicatorWidget />
+            </View>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The screen behind the route "sharedInAppWebViewScreen": the route's arguments are its options. */
+export function SharedInAppWebViewRouteScreen() {
+  const { url, hasAppBar, isChatbot, hideLoadingMask, isCartPage, hasBottomNavigationBar } = useRoute().params as ScreenParams['sharedInAppWebViewScreen'];
+  return (
+    <SharedInAppWebViewScreen
+      url={url}
+      hasAppBar={hasAppBar}
+      isChatbot={isChatbot}
+      hideLoadingMask={hideLoadingMask}
+      isCartPage={isCartPage}
+      hasBottomNavigationBar={hasBottomNavigationBar}
+    />
+  );
+}
+
+/** The page title of the web view that reported last, rebuilt with the slice. */
+function WebTitle() {
+  const title = useSliceValue((appState) => appState.webviewState.webTitle);
+  return (
+    <AppText testID="web-view-title" numberOfLines={1} style={styles.title}>
+      {title}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A box one unit wider than the screen on each side.
+  page: { flex: 1, marginHorizontal: -1, backgroundColor: AppColors.pureWhite },
+  fill: { flex: 1, justifyContent: 'center' },
+  title: { paddingHorizontal: 15, fontSize: 15 },
+  close: { paddingLeft: 12, paddingRight: 20 },
+  progressTrack: { height: 2, backgroundColor: AppColors.pureWhite },
+  progressBar: { height: 2, backgroundColor: AppColors.zuboYellow },
+  mask: { position: 'absolute', top: 2, left: 0, backgroundColor: AppColors.grayDisable },
+  indicator: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});
