@@ -3,22 +3,19 @@
  * once at start-up; a key it lacks reads as the key's own name, so a missing host
  * shows up in the failing address instead of as "undefined".
  */
-const KEYS = [
-  'apiHost',
-  'ecApiHost',
-  'ecApiHost2',
-  'authHost',
-  'authClientId',
-  'authClientSecret',
-  'recommendationHost',
-  'annonceUrl',
-  'courseRegistrationLink',
-  'appierAppId',
-  'appierSenderId',
-  'debugShowCheckedModeBanner',
-] as const;
-
-export type EnvironmentKey = (typeof KEYS)[number];
+export type EnvironmentKey =
+  | 'apiHost'
+  | 'ecApiHost'
+  | 'ecApiHost2'
+  | 'authHost'
+  | 'authClientId'
+  | 'authClientSecret'
+  | 'recommendationHost'
+  | 'annonceUrl'
+  | 'courseRegistrationLink'
+  | 'appierAppId'
+  | 'appierSenderId'
+  | 'debugShowCheckedModeBanner';
 
 let values: Map<string, string> | undefined;
 

@@ -1,9 +1,64 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { useAppFonts } from '@/constants/app_fonts';
+import { AppThemeData } from '@/constants/app_theme_data';
+import { BuildSettings } from '@/environments/build_settings';
+import { Environment } from '@/environments/environment';
+import { LoginService } from '@/login/services/login_service';
+import { Marketing } from '@/platform/marketing';
+import { AppNavigator, ObserverUtils, useNavigationObservers } from '@/routing';
+import { AnalyticsRouteObserver } from '@/shared/shared_service/analytics_service';
+import { logger } from '@/shared/shared_service/logger';
+import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
+import { createAppStore } from '@/store/store';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { useResumeListener } from './use_resume_listener';
 
+const theme = new AppThemeData();
+
+/** Every page is wrapped so that a page that fails to render shows the error page instead. */
+function pageLayout({ children }: { children: ReactNode }) {
+  return <PageErrorBoundary>{children}</PageErrorBoundary>;
+}
+
+/** The root view: the one store, the navigation observers and the route table from "mainPage". */
 export function ZuboApp() {
+  const [store] = useState(createAppStore);
+  const [analyticsRouteObserver] = useState(() => new AnalyticsRouteObserver());
+  const navigationObservers = useNavigationObservers([analyticsRouteObserver, ObserverUtils.routeObserver]);
+  const [areFontsLoaded, fontError] = useAppFonts();
+
+  useEffect(() => {
+    Marketing.configure({
+      appId: Environment.appierAppId,
+      senderId: Environment.appierSenderId,
+      isDevelopment: false,
+      appGroupIdentifier: BuildSettings.appGroupIdentifier,
+    }).catch((error) => logger.error(`Marketing SDK not configured: ${String(error)}`));
+  }, []);
+
+  useResumeListener(() => {
+    void LoginService.instance.checkAndRefreshToken();
+  });
+
+  useEffect(() => {
+    if (fontError) logger.error(`Fonts not loaded, the system faces stand in: ${fontError.message}`);
+  }, [fontError]);
+
+  if (!areFontsLoaded && !fontError) return null;
   return (
-    <View testID="route-mainPage">
-      <Text allowFontScaling={false}>ZuboApp</Text>
-    </View>
+    <Provider store={store}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <NavigationContainer theme={theme.navigationTheme} documentTitle={{ formatter: () => 'ZuboApp' }} {...navigationObservers}>
+            <AppNavigator initialRouteName="mainPage" screenLayout={pageLayout} />
+            <SharedOverlayHost />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }

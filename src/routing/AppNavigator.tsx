@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { GenerateRoutes } from './generate_routes';
 import { navigationParamsOf, pageRouteSettingsOf } from './page_route';
 import { ROUTE_NAMES, type RouteName } from './route_names';
@@ -15,13 +15,15 @@ export interface AppNavigatorProps {
   initialRouteName?: RouteName;
   /** Screens put in place of the routes' own; tests of the routing itself give stand-ins. */
   screens?: Readonly<Partial<Record<RouteName, ComponentType>>>;
+  /** Wraps every page (the root view puts each page under its error boundary). */
+  screenLayout?: (props: { children: ReactNode }) => ReactElement;
 }
 
 /** The one page stack with every route; render it inside the root `NavigationContainer`. */
-export function AppNavigator({ initialRouteName = 'mainPage', screens = {} }: AppNavigatorProps) {
+export function AppNavigator({ initialRouteName = 'mainPage', screens = {}, screenLayout }: AppNavigatorProps) {
   const initialRoute = GenerateRoutes.generateRoute({ name: initialRouteName });
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}
