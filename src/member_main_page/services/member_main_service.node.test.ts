@@ -6,6 +6,7 @@ import { MemberMainService } from './member_main_service';
 import { formatSsoDateTime } from './sso_form';
 import { CRP_LOGIN_KEY_PATH, SSO_CHECK_PATH } from '../../../local-backend/src/services/sso';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const backend = useTestBackend();
 
 async function logIn(): Promise<void> {
