@@ -1,6 +1,12 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppEntry } from '@/main/AppEntry';
 import { main } from '@/main/main';
 
+if (process.env.EXPO_PUBLIC_E2E_HARNESS === '1') {
+  // The end-to-end build only (see src/test_support/e2e_harness.ts); other builds never run it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/test_support/e2e_harness').installE2eHarness();
+}
 registerRootComponent(AppEntry);
 main();

@@ -10,10 +10,26 @@ after(async () => {
   await session?.close();
 });
 
-test('the app shows nothing during its start-up wait, then the main page', async () => {
+test('the app shows nothing during its start-up wait, then the main shell', async () => {
   const page = await session.newPage();
   const opened = Date.now();
   await openApp(session, page);
   assert.ok(Date.now() - opened >= 2000, 'the root view must not start before the 2-second wait');
+  for (const label of ['首頁', '商品', '悠然生活', '購物車', '會員']) {
+    await page.getByRole('tab', { name: label }).waitFor();
+  }
+  await page.close();
+});
+
+test('an expired login with the token service unreachable still reaches the shell', async () => {
+  const page = await session.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('zuboapp:accessToken', 'expired');
+    localStorage.setItem('zuboapp:refreshToken', 'r-1');
+    localStorage.setItem('zuboapp:expiresInMilliseconds', String(Date.now() - 60_000));
+  });
+  session.backend.state.faults.push({ path: '/auth/realms/member/protocol/openid-connect/token', count: 5, drop: true });
+  await openApp(session, page);
+  assert.equal(await page.evaluate(() => localStorage.getItem('zuboapp:refreshToken')), 'r-1');
   await page.close();
 });

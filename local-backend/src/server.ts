@@ -12,7 +12,11 @@ export function startBackend(options: { port?: number; webRoot?: string } = {}):
   const state = new BackendState();
   const app = createApp(state, { webRoot: options.webRoot });
   return new Promise((resolve, reject) => {
-    const server = app.listen(options.port ?? 0, '127.0.0.1', () => {
+    const server = app.listen(options.port ?? 0, '127.0.0.1', (error?: Error) => {
+      if (error) {
+        reject(error);
+        return;
+      }
       const { port } = server.address() as AddressInfo;
       resolve({
         url: `http://localhost:${port}`,
@@ -24,6 +28,5 @@ export function startBackend(options: { port?: number; webRoot?: string } = {}):
           }),
       });
     });
-    server.on('error', reject);
   });
 }

@@ -1,12 +1,12 @@
 import { Messaging } from '@/platform/messaging';
 import { loggedLines } from '@/shared/shared_service/logger';
-import { useTestBackend as startTestBackendForFile } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { LoginService } from '@/login/services/login_service';
 import { APP_MM_DEVICE_PATH, APP_PUSH_OPEN_PATH } from '../../local-backend/src/services/push';
 import { FirebaseMessageService } from './firebase_message_service';
 
 // Renamed on import: the helper is no React hook, though its name starts with "use".
-const backend = startTestBackendForFile();
+const backend = withTestBackend();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -6,7 +6,7 @@ import { startTestBackend, type TestBackend } from '../../local-backend/src/test
  * Starts a private local back end for a test file, points the configuration at it
  * and opens fresh boxes. Each test starts from reset back-end state and empty boxes.
  */
-export function useTestBackend(): { readonly current: TestBackend } {
+export function withTestBackend(): { readonly current: TestBackend } {
   const holder: { current?: TestBackend } = {};
   beforeAll(async () => {
     holder.current = await startTestBackend();

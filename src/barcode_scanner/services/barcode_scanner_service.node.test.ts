@@ -1,11 +1,10 @@
 import jwt from 'jsonwebtoken';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { useTestBackend } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { SURVEY_ISSUE_PATH } from '../../../local-backend/src/services/scan_codes';
 import { BarcodeScannerService } from './barcode_scanner_service';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
-const backend = useTestBackend();
+const backend = withTestBackend();
 const service = BarcodeScannerService.instance;
 
 beforeEach(() => {

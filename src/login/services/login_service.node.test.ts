@@ -6,14 +6,14 @@ import { Marketing } from '@/platform/marketing';
 import { WebCookies } from '@/platform/web_cookies';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { loggedLines } from '@/shared/shared_service/logger';
-import { useTestBackend as startTestBackendForFile } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { TOKEN_PATH } from '../../../local-backend/src/services/auth';
 import { CHECK_MEMBER_STATUS_PATH, FORGET_PWD_PATH, LOGIN_COUPON_PATH } from '../../../local-backend/src/services/member';
 import { APP_MM_DEVICE_PATH } from '../../../local-backend/src/services/push';
 import { LoginService } from './login_service';
 
 // Renamed on import: the helper is no React hook, though its name starts with "use".
-const backend = startTestBackendForFile();
+const backend = withTestBackend();
 const service = LoginService.instance;
 const mainBox = () => HiveService.instance.getMainBox();
 

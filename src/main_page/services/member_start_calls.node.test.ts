@@ -7,7 +7,7 @@ import { MemberDataService } from '@/member_data/services/member_data_service';
 import { MessageService } from '@/personal_message/services/message_service';
 import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { useTestBackend } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { CART_TOTAL_QTY_PATH } from '../../../local-backend/src/services/cart';
 import { CHATBOT_UNREAD_PATH, OPEN_WEB_CHAT_PATH } from '../../../local-backend/src/services/chatbot';
 import { COLLECTION_LIST_PATH } from '../../../local-backend/src/services/collection';
@@ -15,8 +15,7 @@ import { INBOX_PATH } from '../../../local-backend/src/services/inbox';
 import { MEMBER_DATA_PATH } from '../../../local-backend/src/services/member_data';
 
 // The calls the main shell makes for a logged-in member, against the local back end.
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
-const backend = useTestBackend();
+const backend = withTestBackend();
 
 beforeEach(async () => {
   const form = new URLSearchParams({

@@ -37,16 +37,16 @@ export function MainBottomBar({ currentIndex, footerTab, onTap }: MainBottomBarP
   const { selectedLabelStyle, unselectedLabelStyle } = appTheme.bottomNavigationBar;
   return (
     <View style={styles.container}>
-      <View accessibilityRole="tablist" style={styles.bar}>
+      <View role="tablist" style={styles.bar}>
         {tabItems(footerTab).map(({ label, icon, activeIcon }, index) => {
           const isSelected = index === currentIndex;
           return (
             <Pressable
               key={index}
               testID={`main-tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              role="tab"
+              aria-label={label}
+              aria-selected={isSelected}
               onPress={() => onTap(index)}
               style={styles.item}
             >

@@ -1,10 +1,9 @@
-import { useTestBackend } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { AppStatusService } from './app_status_service';
 import { ANNOUNCE_PATH, announceAsText } from '../../../local-backend/src/services/announcement';
 import { APP_VERSION_PATH } from '../../../local-backend/src/services/app_version';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
-const backend = useTestBackend();
+const backend = withTestBackend();
 
 const document = {
   status: 'SUCCESS',

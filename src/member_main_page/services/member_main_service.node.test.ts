@@ -1,13 +1,12 @@
 import axios from 'axios';
 import { Environment } from '@/environments/environment';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { useTestBackend } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { MemberMainService } from './member_main_service';
 import { formatSsoDateTime } from './sso_form';
 import { CRP_LOGIN_KEY_PATH, SSO_CHECK_PATH } from '../../../local-backend/src/services/sso';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
-const backend = useTestBackend();
+const backend = withTestBackend();
 
 async function logIn(): Promise<void> {
   const form = new URLSearchParams({

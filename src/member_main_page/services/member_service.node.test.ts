@@ -1,12 +1,12 @@
 import { LoginService } from '@/login/services/login_service';
 import { Crashlytics } from '@/platform/crashlytics';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { useTestBackend as startTestBackendForFile } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { APP_MEM_QRY_PATH, APP_MEMBER_PATH, WEB_INFO_LOGIN_PATH } from '../../../local-backend/src/services/member';
 import { MemberService } from './member_service';
 
 // Renamed on import: the helper is no React hook, though its name starts with "use".
-const backend = startTestBackendForFile();
+const backend = withTestBackend();
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());

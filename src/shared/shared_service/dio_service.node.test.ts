@@ -1,12 +1,12 @@
 import { Environment } from '@/environments/environment';
-import { useTestBackend } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { bearerHeaderFor } from './bearer_rule';
 import { DioService } from './dio_service';
 import { HiveService } from './hive_service';
 import { loggedLines } from './logger';
 import { ANNOUNCE_PATH } from '../../../local-backend/src/services/announcement';
 
-const backend = useTestBackend();
+const backend = withTestBackend();
 
 async function authorizationSentTo(address: string): Promise<string | undefined> {
   const client = await DioService.instance.initDio();

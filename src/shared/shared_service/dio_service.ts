@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosError, create as createClient, type AxiosInstance } from 'axios';
 import { buildKeyGenerator, setupCache, type CacheOptions } from 'axios-cache-interceptor';
 import { bearerHeaderFor } from './bearer_rule';
 import { HiveService } from './hive_service';
@@ -34,7 +34,7 @@ export class DioService {
 
   /** A new client per call, so no interceptor state is shared between calls. */
   async initDio(options: InitDioOptions = {}): Promise<AxiosInstance> {
-    const client = axios.create({ validateStatus: (status) => status >= 200 && status < 300 });
+    const client = createClient({ validateStatus: (status) => status >= 200 && status < 300 });
 
     client.interceptors.request.use((config) => {
       const token = HiveService.instance.getMainBox().get('accessToken');

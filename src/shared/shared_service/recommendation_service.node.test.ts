@@ -1,10 +1,9 @@
-import { useTestBackend } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { RECOMMENDATION_PATHS } from '../../../local-backend/src/services/recommendation';
 import { HiveService } from './hive_service';
 import { recommendationQuery, RecommendationService } from './recommendation_service';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
-const backend = useTestBackend();
+const backend = withTestBackend();
 const service = RecommendationService.instance;
 
 function logIn(): void {

@@ -2,7 +2,7 @@ import { Analytics } from '@/platform/analytics';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
-import { useTestBackend } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { CATALOGUE_PATHS } from '../../../local-backend/src/services/catalogue';
 import { ShoppingCategoriesService } from './shopping_categories_service';
 import { SORT_FILTER_HISTORY, SortFilterService } from './sort_filter_service';
@@ -11,8 +11,7 @@ jest.mock('@/shared/shared_service/link_action_service', () => ({ LinkActionServ
 jest.mock('@/shared/shared_service/page_routes', () => ({ pushPage: jest.fn(async () => undefined), closeCurrentPage: jest.fn() }));
 jest.mock('@/shared/shared_widgets/SharedProgressIndicatorWidget', () => ({ SharedProgressIndicatorWidget: () => null }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
-const backend = useTestBackend();
+const backend = withTestBackend();
 const categories = ShoppingCategoriesService.instance;
 const sortFilter = SortFilterService.instance;
 const context = { mounted: true } as ScreenContext;

@@ -3,7 +3,7 @@ import { LinkActionService } from '@/shared/shared_service/link_action_service';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
-import { useTestBackend } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { CATALOGUE_PATHS } from '../../../local-backend/src/services/catalogue';
 import { CATEGORY_LOAD_FAILED, ShoppingSearchService } from './shopping_search_service';
 
@@ -11,8 +11,7 @@ import { CATEGORY_LOAD_FAILED, ShoppingSearchService } from './shopping_search_s
 jest.mock('@/shared/shared_service/link_action_service', () => ({ LinkActionService: { instance: { linkAction: jest.fn() } } }));
 jest.mock('@/shared/shared_widgets/SharedProgressIndicatorWidget', () => ({ SharedProgressIndicatorWidget: () => null }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
-const backend = useTestBackend();
+const backend = withTestBackend();
 const service = ShoppingSearchService.instance;
 const context = { mounted: true } as ScreenContext;
 const linkAction = LinkActionService.instance.linkAction as jest.Mock;

@@ -1,9 +1,8 @@
-import { useTestBackend } from '@/test_support/backend';
+import { withTestBackend } from '@/test_support/backend';
 import { MobileFooterService } from './mobile_footer_service';
 import { MOBILE_FOOTER_PATH } from '../../../local-backend/src/services/mobile_footer';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
-const backend = useTestBackend();
+const backend = withTestBackend();
 
 const footerCalls = () => backend.current.state.calls.filter((c) => c.path === MOBILE_FOOTER_PATH);
 
