@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -51,7 +52,7 @@ export function ZuboApp() {
   if (!areFontsLoaded && !fontError) return null;
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <NavigationContainer theme={theme.navigationTheme} documentTitle={{ formatter: () => 'ZuboApp' }} {...navigationObservers}>
             <AppNavigator initialRouteName="mainPage" screenLayout={pageLayout} />
@@ -62,3 +63,9 @@ export function ZuboApp() {
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // Pages slide in from outside the screen; clipping them keeps a phone browser from
+  // zooming out to show the overflow while they do.
+  root: { flex: 1, overflow: 'hidden' },
+});
