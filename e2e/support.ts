@@ -30,20 +30,42 @@ export interface E2eSession {
   close(): Promise<void>;
 }
 
-export async function startE2eSession(): Promise<E2eSession> {
+export interface E2eSessionOptions {
+  /** A Y4M video file the browser plays as its camera, with camera access granted. */
+  cameraFeed?: string;
+}
+
+export async function startE2eSession(options: E2eSessionOptions = {}): Promise<E2eSession> {
   const webRoot = path.join(ROOT, 'dist');
   if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web');
   const backend = await startBackend({ port: PORT, webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(options.cameraFeed
+        ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${options.cameraFeed}`]
+        : []),
+    ],
   });
   return {
     backend,
     browser,
     url: backend.url,
     async newPage() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-TW', isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        locale: 'zh-TW',
+        isMobile: true,
+        hasTouch: true,
+        permissions: options.cameraFeed ? ['camera'] : [],
+      });
       return context.newPage();
     },
     async close() {
