@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startBackend, type RunningBackend } from '../local-backend/src/server';
 
@@ -87,4 +88,22 @@ export async function callHarness(page: Page, hook: 'openRouteByName' | 'openPus
     ([name, value]) => (globalThis as unknown as { zuboE2e: Record<string, (v: unknown) => unknown> }).zuboE2e[name as string](value),
     [hook, argument] as const,
   );
+}
+
+/** Starts one session for a test file (reset back-end state before each test) and ends it after. */
+export function withE2eSession(options: E2eSessionOptions = {}): { readonly current: E2eSession } {
+  const holder: { current?: E2eSession } = {};
+  before(async () => {
+    holder.current = await startE2eSession(options);
+  });
+  beforeEach(() => holder.current?.backend.state.reset());
+  after(async () => {
+    await holder.current?.close();
+  });
+  return {
+    get current() {
+      if (!holder.current) throw new Error('The e2e session has not started');
+      return holder.current;
+    },
+  };
 }

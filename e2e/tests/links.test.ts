@@ -1,20 +1,13 @@
-import { after, before, beforeEach, test } from 'node:test';
-import { callHarness, openApp, startE2eSession, type E2eSession } from '../support';
+import { test } from 'node:test';
+import { callHarness, openApp, withE2eSession } from '../support';
 
-let session: E2eSession;
-before(async () => {
-  session = await startE2eSession();
-});
-beforeEach(() => session.backend.state.reset());
-after(async () => {
-  await session?.close();
-});
+const e2e = withE2eSession();
 
-const shop = () => `${session.url}/ec/`;
+const shop = () => `${e2e.current.url}/ec/`;
 
 test('links that arrive while the app runs reach their targets', async (t) => {
-  const page = await session.newPage();
-  await openApp(session, page);
+  const page = await e2e.current.newPage();
+  await openApp(e2e.current, page);
 
   await t.test('a product page address opens the product page', async () => {
     await callHarness(page, 'receiveLink', `${shop()}p/10001`);
@@ -23,20 +16,20 @@ test('links that arrive while the app runs reach their targets', async (t) => {
   });
 
   await t.test('a push message naming a category opens its result list', async () => {
-    await openApp(session, page);
+    await openApp(e2e.current, page);
     await callHarness(page, 'openPushMessage', { link: JSON.stringify({ action: 'category', param: { cateid: 'EC_0101' } }), pushId: 'p-1' });
     await page.getByTestId('route-productCategoryPageScreen').waitFor();
   });
 
   await t.test('another page of the shop opens in the web view', async () => {
-    await openApp(session, page);
+    await openApp(e2e.current, page);
     await callHarness(page, 'receiveLink', `${shop()}pages/about`);
     const frame = page.locator('[data-testid="in-app-web-view"]').last().contentFrame();
     await frame.getByTestId('web-about-title').waitFor();
   });
 
   await t.test('a scanned code the app does not know says so', async () => {
-    await openApp(session, page);
+    await openApp(e2e.current, page);
     await callHarness(page, 'openPushMessage', { link: JSON.stringify({ action: 'scanner', param: { url: '4710123456789' } }) });
     await page.getByText('不支援的網址').waitFor();
   });

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { callHarness, openApp, startE2eSession, type E2eSession } from '../support';
+import { callHarness, openApp, withE2eSession } from '../support';
 
-let session: E2eSession;
-before(async () => {
-  session = await startE2eSession();
-});
-after(async () => {
-  await session?.close();
-});
+const e2e = withE2eSession();
 
 interface PagePlacement {
   left: number;
@@ -37,8 +31,8 @@ async function openAndSample(page: Page, routeName: string): Promise<{ during: P
 }
 
 test('routes open by name with their transitions', async (t) => {
-  const page = await session.newPage();
-  await openApp(session, page);
+  const page = await e2e.current.newPage();
+  await openApp(e2e.current, page);
 
   await t.test('a slide from the right', async () => {
     const { during, after } = await openAndSample(page, 'orderDetailScreen');

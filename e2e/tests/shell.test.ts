@@ -1,15 +1,8 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, startE2eSession, type E2eSession } from '../support';
+import { openApp, withE2eSession } from '../support';
 
-let session: E2eSession;
-before(async () => {
-  session = await startE2eSession();
-});
-beforeEach(() => session.backend.state.reset());
-after(async () => {
-  await session?.close();
-});
+const e2e = withE2eSession();
 
 /** A local date-time text in the browser's zone, as the announcement document writes it. */
 function localDateTime(offsetMs: number): string {
@@ -23,8 +16,8 @@ async function tapTab(page: Page, index: number) {
 }
 
 test('tabs switch the body, and the cart tab asks a guest to log in', async () => {
-  const page = await session.newPage();
-  await openApp(session, page);
+  const page = await e2e.current.newPage();
+  await openApp(e2e.current, page);
   await tapTab(page, 1);
   await page.getByRole('tab', { name: '商品', selected: true }).waitFor();
   await tapTab(page, 4);
@@ -37,12 +30,12 @@ test('tabs switch the body, and the cart tab asks a guest to log in', async () =
 });
 
 test('a maintenance window blocks the shopping tab with a snack bar but not the member tab', async () => {
-  session.backend.state.overrides.set('/static/loyaltyappAnnonce/announce.json', {
+  e2e.current.backend.state.overrides.set('/static/loyaltyappAnnonce/announce.json', {
     status: 'SUCCESS',
     data: { startDate: localDateTime(-3_600_000), endDate: localDateTime(3_600_000) },
   });
-  const page = await session.newPage();
-  await openApp(session, page);
+  const page = await e2e.current.newPage();
+  await openApp(e2e.current, page);
   await page.waitForTimeout(500); // the announcement loads when the shell starts
   await tapTab(page, 1);
   await page.getByText('系統維護中，請稍後再試').waitFor();

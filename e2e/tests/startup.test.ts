@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { openApp, startE2eSession, type E2eSession } from '../support';
+import { test } from 'node:test';
+import { openApp, withE2eSession } from '../support';
 
-let session: E2eSession;
-before(async () => {
-  session = await startE2eSession();
-});
-after(async () => {
-  await session?.close();
-});
+const e2e = withE2eSession();
 
 test('the app shows nothing during its start-up wait, then the main shell', async () => {
-  const page = await session.newPage();
+  const page = await e2e.current.newPage();
   const opened = Date.now();
-  await openApp(session, page);
+  await openApp(e2e.current, page);
   assert.ok(Date.now() - opened >= 2000, 'the root view must not start before the 2-second wait');
   for (const label of ['首頁', '商品', '悠然生活', '購物車', '會員']) {
     await page.getByRole('tab', { name: label }).waitFor();
@@ -22,14 +16,14 @@ test('the app shows nothing during its start-up wait, then the main shell', asyn
 });
 
 test('an expired login with the token service unreachable still reaches the shell', async () => {
-  const page = await session.newPage();
+  const page = await e2e.current.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('zuboapp:accessToken', 'expired');
     localStorage.setItem('zuboapp:refreshToken', 'r-1');
     localStorage.setItem('zuboapp:expiresInMilliseconds', String(Date.now() - 60_000));
   });
-  session.backend.state.faults.push({ path: '/auth/realms/member/protocol/openid-connect/token', count: 5, drop: true });
-  await openApp(session, page);
+  e2e.current.backend.state.faults.push({ path: '/auth/realms/member/protocol/openid-connect/token', count: 5, drop: true });
+  await openApp(e2e.current, page);
   assert.equal(await page.evaluate(() => localStorage.getItem('zuboapp:refreshToken')), 'r-1');
   await page.close();
 });

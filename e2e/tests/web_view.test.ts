@@ -1,23 +1,16 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { callHarness, openApp, startE2eSession, type E2eSession } from '../support';
+import { callHarness, openApp, withE2eSession } from '../support';
 
-let session: E2eSession;
-before(async () => {
-  session = await startE2eSession();
-});
-beforeEach(() => session.backend.state.reset());
-after(async () => {
-  await session?.close();
-});
+const e2e = withE2eSession();
 
 /** The page shown in the top web view (web views of pages underneath stay mounted). */
 const topWebPage = (page: Page) => page.locator('[data-testid="in-app-web-view"]').last().contentFrame();
 
 test('links inside a shop page follow the override rules', async (t) => {
-  const page = await session.newPage();
-  await openApp(session, page);
-  await callHarness(page, 'receiveLink', `${session.url}/ec/event/zubo/spring`);
+  const page = await e2e.current.newPage();
+  await openApp(e2e.current, page);
+  await callHarness(page, 'receiveLink', `${e2e.current.url}/ec/event/zubo/spring`);
   await topWebPage(page).getByTestId('web-event-title').waitFor();
   await page.waitForTimeout(600);
   // Kept for a look by eye: the kit's title bar, icons and fonts around a shop page.
@@ -36,8 +29,8 @@ test('links inside a shop page follow the override rules', async (t) => {
   });
 
   await t.test('a checkout confirmation opens the order confirmation route', async () => {
-    await openApp(session, page);
-    await callHarness(page, 'receiveLink', `${session.url}/ec/pages/about`);
+    await openApp(e2e.current, page);
+    await callHarness(page, 'receiveLink', `${e2e.current.url}/ec/pages/about`);
     await topWebPage(page).getByTestId('web-link-home').click();
     await topWebPage(page).getByTestId('web-link-order-confirmation').click();
     await page.getByTestId('route-orderConfirmScreen').waitFor();
@@ -45,12 +38,12 @@ test('links inside a shop page follow the override rules', async (t) => {
   });
 
   await t.test('a server error shows the error page, a missing page the server\'s own', async () => {
-    await openApp(session, page);
-    session.backend.state.faults.push({ path: '/ec/pages/about', count: 1, status: 500 });
-    await callHarness(page, 'receiveLink', `${session.url}/ec/pages/about`);
+    await openApp(e2e.current, page);
+    e2e.current.backend.state.faults.push({ path: '/ec/pages/about', count: 1, status: 500 });
+    await callHarness(page, 'receiveLink', `${e2e.current.url}/ec/pages/about`);
     await topWebPage(page).getByTestId('web-error-page').waitFor();
-    await openApp(session, page);
-    await callHarness(page, 'receiveLink', `${session.url}/ec/pages/nothing-here`);
+    await openApp(e2e.current, page);
+    await callHarness(page, 'receiveLink', `${e2e.current.url}/ec/pages/nothing-here`);
     await topWebPage(page).getByTestId('web-not-found').waitFor();
   });
   await page.close();

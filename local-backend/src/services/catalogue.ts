@@ -1,4 +1,5 @@
 import { Router, type Request, type Response } from 'express';
+import type { Catalogue, CatalogueCategory, CatalogueProduct } from '../../fixtures/catalogue/catalogue_types';
 import { readFixture, type BackendState } from '../state';
 
 /**
@@ -8,40 +9,6 @@ import { readFixture, type BackendState } from '../state';
  * drawn on request as small SVG tiles.
  */
 
-interface CatalogueCategory {
-  code: string;
-  title: string;
-  pageType?: string;
-  relatedUrl?: string;
-  children?: CatalogueCategory[];
-}
-
-interface CatalogueProduct {
-  sku: string;
-  name: string;
-  family: string;
-  categoryCode: string;
-  colour: string;
-  material: string;
-  size?: string;
-  listPrice: number;
-  salePrice?: number;
-  pointPrice?: number;
-  stockLevel: number;
-  sales: number;
-  addedOn: string;
-  tags: string[];
-  otherTag: string[];
-  discount?: string;
-}
-
-interface Catalogue {
-  categories: CatalogueCategory[];
-  products: CatalogueProduct[];
-  tags: { type: string; text: string; color: string }[];
-  hotKeys: string[];
-  campaignKeyword: { mainHeading: string; startDateTime: string; endDateTime: string; keyword: string };
-}
 
 export const CATALOGUE_PATHS = {
   header: '/ec2/app/v5/header',
