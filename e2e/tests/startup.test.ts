@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, withE2eSession } from '../support';
+import { callHarness, openApp, withE2eSession } from '../support';
 
 const e2e = withE2eSession();
 
@@ -25,5 +25,17 @@ test('an expired login with the token service unreachable still reaches the shel
   e2e.current.backend.state.faults.push({ path: '/auth/realms/member/protocol/openid-connect/token', count: 5, drop: true });
   await openApp(e2e.current, page);
   assert.equal(await page.evaluate(() => localStorage.getItem('zuboapp:refreshToken')), 'r-1');
+  await page.close();
+});
+
+test('a page that fails to render shows the error page, whose button returns', async () => {
+  const page = await e2e.current.newPage();
+  await openApp(e2e.current, page);
+  // A message that is not text cannot be drawn: the page fails while rendering.
+  await callHarness(page, 'pushRoute', ['scannerNoResultScreen', { message: { unexpected: true } }]);
+  await page.getByTestId('error-screen').waitFor();
+  await page.getByText('上一頁').click();
+  await page.getByTestId('error-screen').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '首頁', selected: true }).waitFor();
   await page.close();
 });

@@ -1,16 +1,19 @@
 import { DynamicLinks } from '@/platform/dynamic_links';
 import { Messaging } from '@/platform/messaging';
-import { openRouteByName } from '@/routing';
+import { StackActions } from '@react-navigation/native';
+import { navigationRef, openRouteByName } from '@/routing';
 
 /**
  * The hooks end-to-end tests use to play what a browser cannot produce: a push
  * message that opens the app, a link that arrives while it runs, and a page opened
- * by its route name. Only builds made with EXPO_PUBLIC_E2E_HARNESS=1 install it.
+ * by its route name or pushed with arguments of the test's choosing (malformed ones
+ * included, to see a page fail). Only builds made with EXPO_PUBLIC_E2E_HARNESS=1 install it.
  */
 export function installE2eHarness(): void {
   Object.assign(globalThis, {
     zuboE2e: {
       openRouteByName,
+      pushRoute: ([name, params]: [string, object]) => navigationRef.dispatch(StackActions.push(name, params)),
       openPushMessage: (data: Record<string, string>) => Messaging.emitMessageOpenedApp({ data }),
       receiveLink: (url: string) => DynamicLinks.emitLink({ url }),
     },
