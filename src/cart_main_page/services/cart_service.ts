@@ -1,8 +1,10 @@
 import { Environment } from '@/environments/environment';
 import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
+import { EcidData, UtmData } from '@/shared/shared_models/campaign_tracking';
 import { int, record, required } from '@/shared/shared_models/json_record';
 import { ApiResponse } from '@/shared/shared_models/api_response';
 import { DioService } from '@/shared/shared_service/dio_service';
+import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
 
@@ -10,8 +12,45 @@ const CartTotal = record('CartTotal', {
   totalQty: required(int),
 });
 
+/** The web shop's redirect to the cart, as the app opens it. */
+const CART_REDIRECT = 'webredirect?RPage=cart?type=InStock&Rtype=ZuboApp';
+
+/** A campaign record of the main box; an empty or unreadable one counts as none. */
+function storedRecord<T>(key: 'utmData' | 'ecidData', read: (json: string) => T): T | undefined {
+  const stored = HiveService.instance.getMainBox().get(key);
+  if (!stored) return undefined;
+  try {
+    return read(stored);
+  } catch (error) {
+    logger.debug(`Stored ${key} not read: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * A campaign value goes into the redirect's query encoded, so a value holding
+ * "&" or "=" (it comes from an outside link) stays one value and adds no field.
+ */
+const field = (name: string, value: string) => `&${name}=${encodeURIComponent(value)}`;
+
 /** The member's cart; made anew for each use. */
 export class CartService {
+  /**
+   * The cart page's path on the web shop, as one URI component: the redirect to
+   * the cart, carrying the last campaign's values while they are still valid.
+   */
+  get cartUrl(): string {
+    const now = Date.now();
+    let path = CART_REDIRECT;
+    const utm = storedRecord('utmData', UtmData.fromJson);
+    if (utm && utm.utmExpiredTime.getTime() > now) {
+      path += field('utm_source', utm.utmSource) + field('utm_medium', utm.utmMedium) + field('utm_campaign', utm.utmCampaign);
+    }
+    const ecid = storedRecord('ecidData', EcidData.fromJson);
+    if (ecid && ecid.expiredTime.getTime() > now) path += field('siteid', ecid.rType) + field('sitemebid', ecid.ecid);
+    return encodeURIComponent(`${path}&`);
+  }
+
   /**
    * Asks for the number of items in the cart and, when it arrives, stores it in the
    * add-to-cart slice (which draws the cart badges). Returns at once; a failed request
