@@ -41,6 +41,38 @@ function sendShopPage(req: Request, res: Response, page: string, title: string, 
   res.status(status).type('text/html').send(html);
 }
 
+const SHOP_BASE = '/ec/';
+const REDIRECT_PATH = '/ec/webredirect';
+
+/**
+ * Where the shop's redirect service sends a visitor: "RPage" names a page of the
+ * shop (relative to the shop, a leading "/" included), and the other values go
+ * along with it. The query may also come encoded into the path
+ * ("webredirect%3FRPage%3D…"), as the app opens the cart. Anything that would
+ * leave the shop leads to its home page.
+ */
+function redirectTarget(originalUrl: string, origin: string): string {
+  const queryStart = originalUrl.indexOf('?');
+  const pathPart = queryStart < 0 ? originalUrl : originalUrl.slice(0, queryStart);
+  const query = queryStart < 0 ? '' : originalUrl.slice(queryStart + 1);
+  let values: URLSearchParams;
+  try {
+    const inPath = decodeURIComponent(pathPart.slice(REDIRECT_PATH.length)).replace(/^\?/, '');
+    values = new URLSearchParams(inPath);
+    new URLSearchParams(query).forEach((value, name) => values.append(name, value));
+  } catch {
+    return SHOP_BASE;
+  }
+  const page = values.get('RPage');
+  if (!page) return SHOP_BASE;
+  values.delete('RPage');
+  const shop = new URL(SHOP_BASE, origin);
+  const target = new URL(page.replace(/^\/+/, ''), shop);
+  if (target.origin !== shop.origin || !target.pathname.startsWith(SHOP_BASE)) return SHOP_BASE;
+  values.forEach((value, name) => target.searchParams.append(name, value));
+  return target.pathname + target.search;
+}
+
 /** Shop pages anyone may open under /ec/pages/; an unknown name answers 404 with the shop's own page. */
 const INFO_PAGES: Record<string, string> = { about: '關於我們', store: '門市資訊' };
 
@@ -58,6 +90,9 @@ export function webPagesService(state: BackendState): Router {
   router.get('/ec/', (req, res) => sendShopPage(req, res, 'home.html', '首頁'));
   router.get('/ec/p/:sku', (req, res) => sendShopPage(req, res, 'product.html', `商品 ${req.params.sku}`, { sku: req.params.sku }));
   router.get('/ec/c/:code', (req, res) => sendShopPage(req, res, 'category.html', `分類 ${req.params.code}`, { code: req.params.code }));
+  router.get(/^\/ec\/webredirect(?:%3F.*)?$/i, (req, res) => {
+    res.redirect(302, redirectTarget(req.originalUrl, `${req.protocol}://${req.get('host')}`));
+  });
   router.get('/ec/cart', (req, res) => sendShopPage(req, res, 'cart.html', '購物車'));
   router.get('/ec/checkout/orderConfirmation', (req, res) => {
     const orderCode = typeof req.query.orderCode === 'string' ? req.query.orderCode : '';
