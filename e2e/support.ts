@@ -107,3 +107,13 @@ export function withE2eSession(options: E2eSessionOptions = {}): { readonly curr
     },
   };
 }
+
+/** Waits until the app has called a path of the local back end (and had its answer a moment to land). */
+export async function waitForCall(session: E2eSession, path: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!session.backend.state.calls.some((call) => call.path === path)) {
+    if (Date.now() > deadline) throw new Error(`The app never called ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 200));
+}

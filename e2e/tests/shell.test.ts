@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, withE2eSession } from '../support';
+import { openApp, waitForCall, withE2eSession } from '../support';
 
 const e2e = withE2eSession();
 
@@ -36,7 +36,7 @@ test('a maintenance window blocks the shopping tab with a snack bar but not the 
   });
   const page = await e2e.current.newPage();
   await openApp(e2e.current, page);
-  await page.waitForTimeout(500); // the announcement loads when the shell starts
+  await waitForCall(e2e.current, '/static/loyaltyappAnnonce/announce.json');
   await tapTab(page, 1);
   await page.getByText('系統維護中，請稍後再試').waitFor();
   await page.getByRole('tab', { name: '首頁', selected: true }).waitFor();
