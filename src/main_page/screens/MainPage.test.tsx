@@ -194,7 +194,7 @@ describe('tab taps', () => {
       const store = await renderShell();
       const controller = {
         canGoBack: jest.fn().mockResolvedValue(true),
-        getCopyBackForwardList: jest.fn().mockResolvedValue({ list: ['a', 'b', 'c'] }),
+        getCopyBackForwardList: jest.fn().mockResolvedValue({ list: [{ url: 'a' }, { url: 'b' }, { url: 'c' }], currentIndex: 2 }),
         goBackOrForward: jest.fn(),
         scrollTo: jest.fn(),
       };

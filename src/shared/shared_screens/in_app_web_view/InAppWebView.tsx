@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { InAppWebViewController, InAppWebViewProps } from './in_app_web_view_types';
 import { useLatest } from './use_latest';
+import { VisitedHistory } from './visited_history';
 
 /**
  * Schemes the override rules decide. Any other one (tel:, mailto:, …) the web view
@@ -17,13 +18,22 @@ export function InAppWebView(props: InAppWebViewProps) {
   const webView = useRef<WebView>(null);
   const [source, setSource] = useState<Source>({ uri: props.initialUrl });
   const shown = useRef<{ url?: string; title?: string; canGoBack: boolean }>({ canGoBack: false });
+  const [history] = useState(() => new VisitedHistory());
   const latest = useLatest(props);
 
   const controller = useMemo<InAppWebViewController>(() => {
     const run = (script: string) => webView.current?.injectJavaScript(`${script};true;`);
     return {
       canGoBack: async () => shown.current.canGoBack,
-      goBack: () => webView.current?.goBack(),
+      goBack: () => {
+        history.move(-1);
+        webView.current?.goBack();
+      },
+      getCopyBackForwardList: async () => history.copy(),
+      // The library has no move by several pages; the page's own history has.
+      goBackOrForward: (steps) => {
+        if (history.move(steps)) run(`history.go(${steps})`);
+      },
       getUrl: () => shown.current.url,
       reload: () => webView.current?.reload(),
       loadUrl: (url) => run(`window.location.assign(${JSON.stringify(url)})`),
@@ -33,13 +43,14 @@ export function InAppWebView(props: InAppWebViewProps) {
         run(script);
       },
     };
-  }, []);
+  }, [history]);
 
   useEffect(() => latest.current.onCreated(controller), [controller, latest]);
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     const previous = shown.current;
     shown.current = { url: state.url, title: state.title, canGoBack: state.canGoBack };
+    if (!state.loading) history.loaded(state);
     if (state.url && state.url !== previous.url) latest.current.onUpdateVisitedHistory(state.url);
     // Before a page names itself the platform reports its address as the title.
     if (state.title && state.title !== previous.title && state.title !== state.url) latest.current.onTitleChanged(state.title);

@@ -1,5 +1,5 @@
 import { documentStatus, formTarget, linkTarget } from './frame_navigation';
-import type { InAppWebViewController, InAppWebViewProps } from './in_app_web_view_types';
+import type { InAppWebViewController, InAppWebViewProps, WebHistory } from './in_app_web_view_types';
 
 type FrameWindow = Window & typeof globalThis & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
@@ -65,9 +65,19 @@ export class FrameWebView implements InAppWebViewController {
   }
 
   goBack(): void {
-    if (this.history.length < 2) return;
-    this.history.pop();
-    this.open(this.history[this.history.length - 1], 'back');
+    this.goBackOrForward(-1);
+  }
+
+  /** The history ends at the page shown: stepping back drops the pages after it. */
+  async getCopyBackForwardList(): Promise<WebHistory> {
+    return { list: this.history.map((url) => ({ url })), currentIndex: this.history.length - 1 };
+  }
+
+  goBackOrForward(steps: number): void {
+    const target = this.history.length - 1 + steps;
+    if (!Number.isInteger(steps) || steps >= 0 || target < 0) return;
+    this.history.length = target + 1;
+    this.open(this.history[target], 'back');
   }
 
   getUrl(): string | undefined {

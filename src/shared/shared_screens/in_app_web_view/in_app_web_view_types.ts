@@ -20,10 +20,25 @@ export interface WebViewLoadError {
   isMainFrame: boolean;
 }
 
+/** One page of a web view's history. */
+export interface WebHistoryItem {
+  url: string;
+}
+
+/** A web view's history: its pages, oldest first, and the position of the one shown. */
+export interface WebHistory {
+  list: readonly WebHistoryItem[];
+  currentIndex: number;
+}
+
 /** What the screen and the components that reach it through its key may do with its web view. */
 export interface InAppWebViewController {
   canGoBack(): Promise<boolean>;
   goBack(): void;
+  /** A copy of the history as it is now. */
+  getCopyBackForwardList(): Promise<WebHistory>;
+  /** Moves by `steps` pages through the history (negative: back); a move past either end does nothing. */
+  goBackOrForward(steps: number): void;
   /** The address now shown, or undefined before the first load. */
   getUrl(): string | undefined;
   reload(): void;
