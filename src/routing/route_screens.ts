@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 import { BarcodeScannerScreen } from '@/barcode_scanner/screens/BarcodeScannerScreen';
 import { ScannerNoResultScreen } from '@/barcode_scanner/screens/ScannerNoResultScreen';
 import { MainPage } from '@/main_page/screens/MainPage';
-import { SharedInAppWebViewRouteScreen } from '@/shared/shared_screens/SharedInAppWebViewScreen';
+import { MemberMainSharedWebviewRouteScreen } from '@/member_main_page/screens/MemberMainSharedWebviewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SharedInAppWebViewRoute } from './SharedInAppWebViewRoute';
 import type { RouteName } from './route_names';
 
 /**
@@ -26,7 +27,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   memberDataReviseGenderScreen: PlaceholderScreen,
   memberDataScreen: PlaceholderScreen,
   memberMainPage: PlaceholderScreen,
-  memberMainSharedWebviewScreen: PlaceholderScreen,
+  memberMainSharedWebviewScreen: MemberMainSharedWebviewRouteScreen,
   offlineCouponScreen: PlaceholderScreen,
   offlineCouponDetailScreen: PlaceholderScreen,
   offlineCouponRecordScreen: PlaceholderScreen,
@@ -41,7 +42,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   zuboHomePage: PlaceholderScreen,
   registeredMemberScreen: PlaceholderScreen,
   sharedCouponInfoScreen: PlaceholderScreen,
-  sharedInAppWebViewScreen: SharedInAppWebViewRouteScreen,
+  sharedInAppWebViewScreen: SharedInAppWebViewRoute,
   shippingStatusScreen: PlaceholderScreen,
   shopInformationScreen: PlaceholderScreen,
   shopSrInfoScreen: PlaceholderScreen,

@@ -1,21 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/constants/app_colors';
 import type { ScreenParams } from '@/routing/route_params';
 import { closeCurrentPage } from '@/shared/shared_service/page_routes';
-import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
-import { AppText } from '@/shared/shared_widgets/AppText';
-import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
-import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
-import { useSliceValue } from '@/store/hooks';
 import type { GlobalKey } from '@/store/view_keys';
 import { InAppWebView } from './in_app_web_view/InAppWebView';
 import { SharedInAppWebViewScreenState } from './in_app_web_view/shared_in_app_web_view_screen_state';
 import { calculateHeight, sharedAddressOf } from './in_app_web_view/web_view_screen_rules';
+import { WebViewAppBar } from './in_app_web_view/WebViewAppBar';
 
 export { SharedInAppWebViewScreenState };
 export const WEB_VIEW_USER_AGENT_SUFFIX = 'zuboapp-webview-android';
@@ -77,30 +73,10 @@ export function SharedInAppWebViewScreen({
     return () => screenKey?.bind(undefined);
   }, [screenKey, state]);
 
-  const sharedAddress = sharedAddressOf(url);
   return (
     <View style={styles.page}>
       {hasAppBar ? (
-        <SharedAppBarWidget
-          leading={
-            <Pressable testID="web-view-back" accessibilityRole="button" accessibilityLabel="上一頁" onPress={() => void state.goBack()} style={styles.fill}>
-              <SharedIconWidget name="24x24/chevron_left.svg" />
-            </Pressable>
-          }
-          title={<WebTitle />}
-          actions={[
-            ...(sharedAddress
-              ? [
-                  <Pressable key="share" testID="web-view-share" accessibilityRole="button" accessibilityLabel="分享" onPress={() => void SocialSharingService.shareProduct(sharedAddress)}>
-                    <SharedIconWidget name="24x24/share.svg" />
-                  </Pressable>,
-                ]
-              : []),
-            <Pressable key="close" testID="web-view-close" accessibilityRole="button" accessibilityLabel="關閉" onPress={() => closeCurrentPage(context)} style={styles.close}>
-              <SharedIconWidget name="24x24/x.svg" />
-            </Pressable>,
-          ]}
-        />
+        <WebViewAppBar onBack={() => void state.goBack()} sharedAddress={sharedAddressOf(url)} onClose={() => closeCurrentPage(context)} />
       ) : null}
       <View style={styles.fill}>
         <View style={styles.fill}>
@@ -139,22 +115,10 @@ export function SharedInAppWebViewRouteScreen() {
   );
 }
 
-/** The page title of the web view that reported last, rebuilt with the slice. */
-function WebTitle() {
-  const title = useSliceValue((appState) => appState.webviewState.webTitle);
-  return (
-    <AppText testID="web-view-title" numberOfLines={1} style={styles.title}>
-      {title}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
   // A box one unit wider than the screen on each side.
   page: { flex: 1, marginHorizontal: -1, backgroundColor: AppColors.pureWhite },
   fill: { flex: 1, justifyContent: 'center' },
-  title: { paddingHorizontal: 15, fontSize: 15 },
-  close: { paddingLeft: 12, paddingRight: 20 },
   progressTrack: { height: 2, backgroundColor: AppColors.pureWhite },
   progressBar: { height: 2, backgroundColor: AppColors.zuboYellow },
   mask: { position: 'absolute', top: 2, left: 0, backgroundColor: AppColors.grayDisable },

@@ -1,0 +1,59 @@
+import axios from 'axios';
+import { Environment } from '@/environments/environment';
+import { MemberMainService } from '@/member_main_page/services/member_main_service';
+import { UtmData } from '@/shared/shared_models/campaign_tracking';
+import { HiveService } from '@/shared/shared_service/hive_service';
+import { withTestBackend } from '@/test_support/backend';
+import { CartService } from './cart_service';
+
+withTestBackend();
+
+async function logIn(): Promise<void> {
+  const form = new URLSearchParams({
+    grant_type: 'password',
+    client_id: Environment.authClientId,
+    client_secret: Environment.authClientSecret,
+    username: '0912345678',
+    password: 'zubo1234',
+  });
+  const { data } = await axios.post(Environment.authHost, form.toString());
+  HiveService.instance.getMainBox().put('accessToken', data.access_token);
+}
+
+/** Follows the web shop's redirects as a web view does, carrying its cookie; answers the addresses met and the last page. */
+async function browse(address: string): Promise<{ addresses: string[]; html: string }> {
+  const addresses = [address];
+  let cookie = '';
+  for (;;) {
+    const response = await fetch(addresses.at(-1)!, { redirect: 'manual', headers: { cookie } });
+    cookie = response.headers.get('set-cookie')?.split(';')[0] ?? cookie;
+    const location = response.headers.get('location');
+    if (!location) return { addresses, html: await response.text() };
+    addresses.push(new URL(location, addresses.at(-1)).href);
+  }
+}
+
+it('the cart address leads through the single sign-on to the member\'s cart page, campaign values and all', async () => {
+  await logIn();
+  HiveService.instance.getMainBox().put(
+    'utmData',
+    UtmData.toJson({ utmSource: 'line', utmMedium: 'social', utmCampaign: 'a&b', utmExpiredTime: new Date(Date.now() + 60_000) }),
+  );
+  const address = Environment.ecApiHost + new CartService().cartUrl;
+
+  const keyed = MemberMainService.keyedUrlOf(await MemberMainService.getSSOTokenCheckedUrl(encodeURIComponent(address)));
+  const { addresses, html } = await browse(keyed!);
+
+  const cart = new URL(addresses.at(-1)!);
+  expect(cart.pathname).toBe('/ec/cart');
+  expect(Object.fromEntries(cart.searchParams)).toEqual({
+    type: 'InStock',
+    Rtype: 'ZuboApp',
+    utm_source: 'line',
+    utm_medium: 'social',
+    utm_campaign: 'a&b',
+    noHeaderFooter: '1',
+  });
+  expect(html).toContain('data-testid="web-cart-items"');
+  expect(html).toContain('會員 M000123456');
+});

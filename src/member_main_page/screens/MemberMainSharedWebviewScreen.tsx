@@ -1,0 +1,111 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/constants/app_colors';
+import { MemberMainService } from '@/member_main_page/services/member_main_service';
+import type { ScreenParams } from '@/routing/route_params';
+import { SharedInAppWebViewScreen, type SharedInAppWebViewScreenState } from '@/shared/shared_screens/SharedInAppWebViewScreen';
+import { WebViewAppBar } from '@/shared/shared_screens/in_app_web_view/WebViewAppBar';
+import { logger } from '@/shared/shared_service/logger';
+import { closePageWithValue } from '@/shared/shared_service/page_routes';
+import { useScreenContext } from '@/shared/shared_service/use_screen_context';
+import { withoutSsoKey } from '@/shared/shared_service/web_hosts';
+import { AppText } from '@/shared/shared_widgets/AppText';
+import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
+import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+import { GlobalKey } from '@/store/view_keys';
+
+/** The one member page whose title stays as given whatever the page calls itself. */
+export const CART_TITLE = '購物車';
+export const MEMBER_PAGE_FAILED = '目前無法開啟頁面，請稍後再試';
+
+export interface MemberMainSharedWebviewScreenProps {
+  /** The web shop's address followed by the page's path. */
+  url: string;
+  title: string;
+  hasBack: boolean;
+  hasClose: boolean;
+  /** Appended to the keyed address; empty when none. */
+  anchor: string;
+  /** The cart: a loaded cart page refreshes the cart count. */
+  isCartPage?: boolean;
+}
+
+type Exchange = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'ready'; keyedUrl: string };
+
+/** The page's address with a single-sign-on key of the member, once the web shop has issued one. */
+function useKeyedAddress(url: string, anchor: string): Exchange {
+  // Each outcome names the address it answers, so a new address waits for its own.
+  const [answer, setAnswer] = useState<{ url: string; anchor: string; exchange: Exchange }>();
+  useEffect(() => {
+    let isMounted = true;
+    const settle = (exchange: Exchange) => isMounted && setAnswer({ url, anchor, exchange });
+    MemberMainService.getSSOTokenCheckedUrl(encodeURIComponent(url)).then(
+      (reply) => {
+        const keyedUrl = MemberMainService.keyedUrlOf(reply);
+        if (!keyedUrl) logger.error(`Single sign-on refused with status ${reply.status ?? 'none'}`);
+        settle(keyedUrl ? { kind: 'ready', keyedUrl: keyedUrl + anchor } : { kind: 'failed' });
+      },
+      (error: unknown) => {
+        logger.error(`Single sign-on failed: ${error instanceof Error ? error.message : String(error)}`);
+        settle({ kind: 'failed' });
+      },
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [url, anchor]);
+  return answer?.url === url && answer.anchor === anchor ? answer.exchange : { kind: 'waiting' };
+}
+
+/**
+ * A page of the web shop opened as the logged-in member: the address is traded
+ * for a single-sign-on key first. The page closes with the last address it
+ * reached (without its key), which the opener receives.
+ */
+export function MemberMainSharedWebviewScreen({ url, title, hasBack, hasClose, anchor, isCartPage = false }: MemberMainSharedWebviewScreenProps) {
+  const context = useScreenContext();
+  const params = useRoute().params;
+  const [screenKey] = useState(() => new GlobalKey<SharedInAppWebViewScreenState>());
+  const reached = useRef<string | undefined>(undefined);
+  const exchange = useKeyedAddress(url, anchor);
+
+  const close = () => closePageWithValue(context, params, reached.current);
+  const goBack = async () => {
+    const controller = screenKey.currentState?.webViewController;
+    if (controller && (await controller.canGoBack())) controller.goBack();
+    else close();
+  };
+  const onUrlChanged = useCallback((address: string) => {
+    reached.current = withoutSsoKey(address);
+  }, []);
+
+  // The cart keeps its name; other pages take the title of the page shown once there is one.
+  const isTitleFixed = title === CART_TITLE || exchange.kind !== 'ready';
+  return (
+    <View testID="member-web-page" style={styles.page}>
+      <WebViewAppBar title={isTitleFixed ? title : undefined} onBack={hasBack ? () => void goBack() : undefined} onClose={hasClose ? close : undefined} />
+      {exchange.kind === 'ready' ? (
+        <SharedInAppWebViewScreen url={exchange.keyedUrl} isCartPage={isCartPage} onUrlChanged={onUrlChanged} screenKey={screenKey} />
+      ) : exchange.kind === 'waiting' ? (
+        <SharedProgressIndicatorWidget />
+      ) : (
+        <View testID="member-web-page-failed" style={styles.failed}>
+          <AppText style={styles.message}>{MEMBER_PAGE_FAILED}</AppText>
+          <SharedButtonWidget text="返回" onPressed={close} padding={{ horizontal: 40, vertical: 8 }} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The screen behind the route "memberMainSharedWebviewScreen". */
+export function MemberMainSharedWebviewRouteScreen() {
+  return <MemberMainSharedWebviewScreen {...(useRoute().params as ScreenParams['memberMainSharedWebviewScreen'])} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pureWhite },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 24 },
+  message: { fontSize: 15, color: AppColors.txtDark, textAlign: 'center' },
+});

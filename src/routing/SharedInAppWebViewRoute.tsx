@@ -1,0 +1,13 @@
+import { useRoute } from '@react-navigation/native';
+import { CartMainPage } from '@/cart_main_page/screens/CartMainPage';
+import { SharedInAppWebViewRouteScreen } from '@/shared/shared_screens/SharedInAppWebViewScreen';
+import type { ScreenParams } from './route_params';
+
+/**
+ * The route "sharedInAppWebViewScreen" shows a web page, or the cart when
+ * `isCartPage` is set: the cart page builds its own address.
+ */
+export function SharedInAppWebViewRoute() {
+  const { isCartPage } = useRoute().params as ScreenParams['sharedInAppWebViewScreen'];
+  return isCartPage ? <CartMainPage /> : <SharedInAppWebViewRouteScreen />;
+}
