@@ -83,7 +83,7 @@ export async function openApp(session: E2eSession, page: Page, pathAndQuery = '/
 }
 
 /** Calls one of the end-to-end build's hooks (src/test_support/e2e_harness.ts) inside the page. */
-export async function callHarness(page: Page, hook: 'openRouteByName' | 'pushRoute' | 'openPushMessage' | 'receiveLink', argument: unknown): Promise<void> {
+export async function callHarness(page: Page, hook: 'openRouteByName' | 'pushRoute' | 'openPushMessage' | 'receiveLink' | 'logIn', argument: unknown): Promise<void> {
   await page.evaluate(
     ([name, value]) => (globalThis as unknown as { zuboE2e: Record<string, (v: unknown) => unknown> }).zuboE2e[name as string](value),
     [hook, argument] as const,

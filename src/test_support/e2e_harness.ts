@@ -1,3 +1,4 @@
+import { LoginService } from '@/login/services/login_service';
 import { DynamicLinks } from '@/platform/dynamic_links';
 import { Messaging } from '@/platform/messaging';
 import { StackActions } from '@react-navigation/native';
@@ -5,9 +6,10 @@ import { navigationRef, openRouteByName } from '@/routing';
 
 /**
  * The hooks end-to-end tests use to play what a browser cannot produce: a push
- * message that opens the app, a link that arrives while it runs, and a page opened
+ * message that opens the app, a link that arrives while it runs, a page opened
  * by its route name or pushed with arguments of the test's choosing (malformed ones
- * included, to see a page fail). Only builds made with EXPO_PUBLIC_E2E_HARNESS=1 install it.
+ * included, to see a page fail), and a member's login while the login page is to
+ * come. Only builds made with EXPO_PUBLIC_E2E_HARNESS=1 install it.
  */
 export function installE2eHarness(): void {
   Object.assign(globalThis, {
@@ -16,6 +18,9 @@ export function installE2eHarness(): void {
       pushRoute: ([name, params]: [string, object]) => navigationRef.dispatch(StackActions.push(name, params)),
       openPushMessage: (data: Record<string, string>) => Messaging.emitMessageOpenedApp({ data }),
       receiveLink: (url: string) => DynamicLinks.emitLink({ url }),
+      logIn: async ([account, password]: [string, string]) => {
+        await LoginService.instance.userLogin(account, password);
+      },
     },
   });
 }
