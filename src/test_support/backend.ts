@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { Environment } from '@/environments/environment';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { startTestBackend, type TestBackend } from '../../local-backend/src/testing';
@@ -26,4 +27,23 @@ export function withTestBackend(): { readonly current: TestBackend } {
       return holder.current;
     },
   };
+}
+
+/**
+ * Logs the back end's first seeded member in by a plain password grant (not through
+ * the app's login service, which these tests do not exercise) and stores the access
+ * token and member id as a login would.
+ */
+export async function logInTestMember(): Promise<void> {
+  const form = new URLSearchParams({
+    grant_type: 'password',
+    client_id: Environment.authClientId,
+    client_secret: Environment.authClientSecret,
+    username: '0912345678',
+    password: 'zubo1234',
+  });
+  const { data } = await axios.post(Environment.authHost, form.toString());
+  const box = HiveService.instance.getMainBox();
+  box.put('accessToken', data.access_token);
+  box.put('memberId', 'M000123456');
 }

@@ -19,7 +19,7 @@ export interface GameCode {
 
 const listOfPieces = (part: string) => part.split(',').map((piece) => piece.trim());
 
-/** Part 0 is the text before the first ";"; a code with other than six parts is no survey code. */
+/** Field 0 is the text before the first ";"; a code with other than six fields is no survey code. */
 export function parseSurveyCode(code: string): SurveyCode | undefined {
   const parts = code.split(';');
   if (parts.length !== 6) return undefined;

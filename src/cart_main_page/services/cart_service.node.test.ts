@@ -1,24 +1,11 @@
-import axios from 'axios';
 import { Environment } from '@/environments/environment';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { UtmData } from '@/shared/shared_models/campaign_tracking';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { withTestBackend } from '@/test_support/backend';
+import { logInTestMember, withTestBackend } from '@/test_support/backend';
 import { CartService } from './cart_service';
 
 withTestBackend();
-
-async function logIn(): Promise<void> {
-  const form = new URLSearchParams({
-    grant_type: 'password',
-    client_id: Environment.authClientId,
-    client_secret: Environment.authClientSecret,
-    username: '0912345678',
-    password: 'zubo1234',
-  });
-  const { data } = await axios.post(Environment.authHost, form.toString());
-  HiveService.instance.getMainBox().put('accessToken', data.access_token);
-}
 
 /** Follows the web shop's redirects as a web view does, carrying its cookie; answers the addresses met and the last page. */
 async function browse(address: string): Promise<{ addresses: string[]; html: string }> {
@@ -34,7 +21,7 @@ async function browse(address: string): Promise<{ addresses: string[]; html: str
 }
 
 it('the cart address leads through the single sign-on to the member\'s cart page, campaign values and all', async () => {
-  await logIn();
+  await logInTestMember();
   HiveService.instance.getMainBox().put(
     'utmData',
     UtmData.toJson({ utmSource: 'line', utmMedium: 'social', utmCampaign: 'a&b', utmExpiredTime: new Date(Date.now() + 60_000) }),

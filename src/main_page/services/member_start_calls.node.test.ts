@@ -1,13 +1,11 @@
-import axios from 'axios';
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { CollectionService } from '@/collection/services/collection_service';
-import { Environment } from '@/environments/environment';
 import { MemberDataService } from '@/member_data/services/member_data_service';
 import { MessageService } from '@/personal_message/services/message_service';
 import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { withTestBackend } from '@/test_support/backend';
+import { logInTestMember, withTestBackend } from '@/test_support/backend';
 import { CART_TOTAL_QTY_PATH } from '../../../local-backend/src/services/cart';
 import { CHATBOT_UNREAD_PATH, OPEN_WEB_CHAT_PATH } from '../../../local-backend/src/services/chatbot';
 import { COLLECTION_LIST_PATH } from '../../../local-backend/src/services/collection';
@@ -18,16 +16,7 @@ import { MEMBER_DATA_PATH } from '../../../local-backend/src/services/member_dat
 const backend = withTestBackend();
 
 beforeEach(async () => {
-  const form = new URLSearchParams({
-    grant_type: 'password',
-    client_id: Environment.authClientId,
-    client_secret: Environment.authClientSecret,
-    username: '0912345678',
-    password: 'zubo1234',
-  });
-  const { data } = await axios.post(Environment.authHost, form.toString());
-  HiveService.instance.getMainBox().put('accessToken', data.access_token);
-  HiveService.instance.getMainBox().put('memberId', 'M000123456');
+  await logInTestMember();
 });
 
 function lastCall(path: string) {

@@ -1,24 +1,11 @@
 import axios from 'axios';
 import { Environment } from '@/environments/environment';
-import { HiveService } from '@/shared/shared_service/hive_service';
-import { withTestBackend } from '@/test_support/backend';
+import { logInTestMember, withTestBackend } from '@/test_support/backend';
 import { MemberMainService } from './member_main_service';
 import { formatSsoDateTime } from './sso_form';
 import { CRP_LOGIN_KEY_PATH, SSO_CHECK_PATH } from '../../../local-backend/src/services/sso';
 
 const backend = withTestBackend();
-
-async function logIn(): Promise<void> {
-  const form = new URLSearchParams({
-    grant_type: 'password',
-    client_id: Environment.authClientId,
-    client_secret: Environment.authClientSecret,
-    username: '0912345678',
-    password: 'zubo1234',
-  });
-  const { data } = await axios.post(Environment.authHost, form.toString());
-  HiveService.instance.getMainBox().put('accessToken', data.access_token);
-}
 
 function lastCall(path: string) {
   const call = backend.current.state.calls.filter((c) => c.path === path).at(-1);
@@ -28,7 +15,7 @@ function lastCall(path: string) {
 
 describe('MemberMainService.getSSOTokenCheckedUrl', () => {
   it('posts the named form fields with the page and a validity one minute ahead, and reads the issued key', async () => {
-    await logIn();
+    await logInTestMember();
     const page = `${Environment.ecApiHost}event/zubo/member`;
 
     const reply = await MemberMainService.getSSOTokenCheckedUrl(encodeURIComponent(page));
@@ -56,7 +43,7 @@ describe('MemberMainService.getSSOTokenCheckedUrl', () => {
     ['a page with a query: the flag joins it', 'event/zubo/member?memberLogin=1&eventCode=A', encodeURIComponent],
     ['a page handed over unencoded: its "&" adds no field', 'event/x?eventCode=A&backurl=https://evil.example/', (a: string) => a],
   ])('%s', async (_case, path, handOver) => {
-    await logIn();
+    await logInTestMember();
     const page = `${Environment.ecApiHost}${path}`;
     await MemberMainService.getSSOTokenCheckedUrl(handOver(page));
     const body = lastCall(SSO_CHECK_PATH).body as Record<string, string>;
@@ -65,7 +52,7 @@ describe('MemberMainService.getSSOTokenCheckedUrl', () => {
   });
 
   it('opens the keyed page as the member: the shop sets its session and goes on to the page asked for', async () => {
-    await logIn();
+    await logInTestMember();
     const page = `${Environment.ecApiHost}event/zubo/member`;
     const keyed = MemberMainService.keyedUrlOf(await MemberMainService.getSSOTokenCheckedUrl(encodeURIComponent(page)));
     const opened = await axios.get(keyed!, { maxRedirects: 0, validateStatus: () => true });
@@ -82,7 +69,7 @@ describe('MemberMainService.getSSOTokenCheckedUrl', () => {
     ['a dropped connection', { drop: true }],
   ])('fails on %s', async (_case, fault) => {
     if (fault) {
-      await logIn();
+      await logInTestMember();
       backend.current.fault({ path: SSO_CHECK_PATH, ...fault });
     }
     await expect(MemberMainService.getSSOTokenCheckedUrl('x')).rejects.toThrow();
@@ -109,7 +96,7 @@ describe('MemberMainService.keyedUrlOf', () => {
 
 describe('MemberMainService.getCrpLoginKey', () => {
   it('gets the course login key with an empty body', async () => {
-    await logIn();
+    await logInTestMember();
     const answer = await MemberMainService.getCrpLoginKey();
     expect(answer.outstring).toBe('000000000');
     expect(answer.result?.[0].loginKey).toMatch(/^[\w-]{20,}$/);
