@@ -2,7 +2,7 @@ import { HiveService } from '@/shared/shared_service/hive_service';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import type { ProductCategoryVM } from '@/shopping_main_page/models/product_category_vm';
-import type { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
+import { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
 import { formComponent } from './catalogue_query';
 import { ShoppingSearchService } from './shopping_search_service';
 
@@ -66,23 +66,14 @@ export class SortFilterService {
     const payload = reply.data;
     if (!payload) throw new Error('Failed to get category data');
     const pagination = required(payload.pagination, 'pagination');
+    required(payload.products, 'products');
+    required(payload.facets, 'facets');
+    // The category page's own view model, but for the sheet's choice of sort and filter and the page reached.
     const searchResultVM: SearchResultVM = {
-      products: required(payload.products, 'products'),
-      sorts: required(payload.sorts, 'sorts'),
-      facets: required(payload.facets, 'facets'),
+      ...SearchResultVM.fromFilterProduct(payload),
       keyword: payload.searchText,
-      totalNumberOfResults: pagination.totalNumberOfResults,
       currentPage: pagination.currentPage,
       sortCode: sort,
-      filterType: 'category',
-      categoryName: payload.categoryName,
-      apiBreadcrumb: payload.apiBreadcrumb,
-      pageType: payload.pageType,
-      categoryCode: payload.categoryCode,
-      shopCategoryList: payload.shopCategoryList,
-      pricelow: payload.pricelow,
-      pricehigh: payload.pricehigh,
-      categorySettingAds: payload.categorySettingAds,
       bwq,
     };
     const selectedChip = required(payload.shopCategoryList, 'category list').find((chip) => chip.selected === true);
