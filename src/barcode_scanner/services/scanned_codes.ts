@@ -30,7 +30,7 @@ export function parseSurveyCode(code: string): SurveyCode | undefined {
 // so a printed code can never reach another path or add a query.
 const PATH_PART = /^[A-Za-z0-9_-]{1,64}$/;
 
-/** Parts 1, 3 and 4 of the code (part 0 is the text before the first ","), each a plain identifier. */
+/** Fields 1, 3 and 4 of the code (field 0 is the text before the first ","), each a plain identifier. */
 export function parseGameCode(code: string): GameCode | undefined {
   const parts = code.split(',');
   if (parts.length < 5) return undefined;
