@@ -19,7 +19,7 @@ export type EnvironmentKey =
 
 let values: Map<string, string> | undefined;
 
-export function parseEnvironmentText(text: string): Map<string, string> {
+function parseEnvironmentText(text: string): Map<string, string> {
   const parsed = new Map<string, string>();
   for (const line of text.split(/\r?\n/)) {
     const trimmed = line.trim();
@@ -41,9 +41,6 @@ export const Environment = {
   load(text: string): void {
     if (text.trim() === '') throw new Error('The configuration asset is empty');
     values = parseEnvironmentText(text);
-  },
-  get isLoaded(): boolean {
-    return values !== undefined;
   },
   get apiHost() {
     return read('apiHost');

@@ -1,15 +1,8 @@
-import type { CloudPlatform, CloudPlatformOptions } from './types';
+import type { CloudPlatform } from './types';
 
-// The cloud platform's SDK is not part of this build; initialisation keeps the
-// options so the facilities that hang off it (push, analytics, crash reporting)
-// can be swapped for native adapters without changing start-up.
-let initialisedWith: CloudPlatformOptions | undefined;
-
-export const Cloud = {
-  async initializeApp(options) {
-    initialisedWith = options;
-  },
-  get options() {
-    return initialisedWith;
-  },
-} satisfies CloudPlatform;
+// The cloud platform's SDK is not part of this build: its facilities (push,
+// analytics, crash reporting) are recording layers of their own, so there is
+// nothing to initialise. A native adapter starts the SDK here with the options.
+export const Cloud: CloudPlatform = {
+  async initializeApp() {},
+};

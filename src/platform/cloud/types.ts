@@ -9,5 +9,4 @@ export interface CloudPlatformOptions {
 
 export interface CloudPlatform {
   initializeApp(options: CloudPlatformOptions): Promise<void>;
-  readonly options: CloudPlatformOptions | undefined;
 }

@@ -42,9 +42,6 @@ export const Messaging = {
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
   },
-  get backgroundHandler() {
-    return backgroundHandler;
-  },
 
   /** The answer the next permission request gets. */
   setPermission(status) {

@@ -28,7 +28,6 @@ export interface MessagingPlatform {
   /** The message whose notification started the app, once; null when there is none. */
   getInitialNotification(): Promise<PushMessage | null>;
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
-  readonly backgroundHandler: BackgroundMessageHandler | undefined;
 }
 
 /** How a stand-in push service is played (by the demo or a test) where no real one runs. */
