@@ -271,7 +271,8 @@ export class LoginService {
   async checkMemberStatus(): Promise<AxiosResponse> {
     Crashlytics.setUserIdentifier(this.box.get('memberId') ?? 'null');
     const client = await DioService.instance.initDio();
-    return client.post(`${Environment.ecApiHost2}app/v4/customer/checkMemberStatus`, undefined, { headers: FORM_HEADERS });
+    // An empty form, not no body: the device and browser adapters drop the content type of a bodiless request.
+    return client.post(`${Environment.ecApiHost2}app/v4/customer/checkMemberStatus`, '', { headers: FORM_HEADERS });
   }
 
   /** Asks the app service for the login coupon. */

@@ -72,6 +72,9 @@ export class DioService {
       etag: false,
       modifiedSince: false,
       methods: ['get'],
+      // The library's default takes over the cache headers of every request (Cache-Control,
+      // Pragma, Expires); the real hosts allow none of them from another origin.
+      cacheTakeover: false,
       generateKey: buildKeyGenerator((request) => requestAddress(request)),
       cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
       staleIfError: (_response, _cache, error) => {
