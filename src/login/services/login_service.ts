@@ -39,11 +39,13 @@ function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The error fields of a token-service answer; the rest of it may hold tokens. */
+/**
+ * The error code of a token-service answer, nothing else: the rest of it, the
+ * description included, may quote tokens.
+ */
 function describeTokenAnswer(body: unknown): string {
-  if (typeof body !== 'object' || body === null) return typeof body;
-  const { error, error_description: description } = body as Record<string, unknown>;
-  return `error=${String(error)}, error_description=${String(description)}`;
+  const error = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).error : undefined;
+  return typeof error === 'string' ? `error=${error}` : `no error code (${Array.isArray(body) ? 'list' : typeof body})`;
 }
 
 /**
@@ -151,7 +153,7 @@ export class LoginService {
       return record;
     }
     if (record.error === 'invalid_grant') {
-      logger.error(`refreshToken fail: invalid_grant (${record.errorDescription ?? ''}), logging out`);
+      logger.error('refreshToken fail: invalid_grant, logging out');
       void this.logout('refreshToken fail');
       return record;
     }
