@@ -3,7 +3,7 @@ import { buildKeyGenerator, setupCache, type CacheOptions } from 'axios-cache-in
 import { bearerHeaderFor } from './bearer_rule';
 import { HiveService } from './hive_service';
 import { logger, redactAddress } from './logger';
-import { CACHE_MAX_STALE_MS, createCacheStorage, NO_FALLBACK_STATUSES } from './response_cache';
+import { CACHE_MAX_STALE_MS, createCacheStorage } from './response_cache';
 
 export interface InitDioOptions {
   /** Any value turns on the response cache; its staleness limit is always 300 seconds. */
@@ -62,7 +62,9 @@ export class DioService {
 
   /**
    * Force cache: a stored answer is served without asking the server; a fresh one
-   * is stored whatever its cache headers say. POST is never cached.
+   * is stored whatever its cache headers say, but only when it is the JSON map every
+   * cached call reads (a malformed, cut or empty body arrives as text and would keep
+   * failing for 300 seconds). POST is never cached.
    */
   async initCacheOptions(): Promise<CacheOptions> {
     return {
@@ -76,10 +78,9 @@ export class DioService {
       // Pragma, Expires); the real hosts allow none of them from another origin.
       cacheTakeover: false,
       generateKey: buildKeyGenerator((request) => requestAddress(request)),
-      cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
-      staleIfError: (_response, _cache, error) => {
-        const status = (error as { response?: { status?: number } }).response?.status;
-        return status === undefined || !NO_FALLBACK_STATUSES.includes(status) ? CACHE_MAX_STALE_MS : false;
+      cachePredicate: {
+        statusCheck: (status) => status >= 200 && status < 300,
+        responseMatch: ({ data }) => typeof data === 'object' && data !== null && !Array.isArray(data),
       },
     };
   }
