@@ -4,6 +4,7 @@ import { AppBadge } from '@/platform/app_badge';
 import { Crashlytics } from '@/platform/crashlytics';
 import { Marketing } from '@/platform/marketing';
 import { WebCookies } from '@/platform/web_cookies';
+import { HTTP_DEADLINE_MS } from '@/shared/shared_service/dio_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { loggedLines } from '@/shared/shared_service/logger';
 import { withTestBackend } from '@/test_support/backend';
@@ -154,6 +155,23 @@ describe('refreshTokenData', () => {
     expect(refreshCalls()).toHaveLength(1);
     expect(service.isLogin).toBe(true);
     expect(storedTokens().refreshToken).not.toBe(refreshToken);
+  });
+
+  it.each([
+    ['dropped', { drop: true }, 0],
+    ['never answered', { hang: true }, HTTP_DEADLINE_MS],
+  ])('a refresh %s ends with nothing and can be tried again', async (_case, fault, deadline) => {
+    await loginAsMember();
+    jest.clearAllTimers();
+    const { refreshToken } = storedTokens();
+    backend.current.fault({ path: TOKEN_PATH, ...fault });
+    const first = service.refreshTokenData(refreshToken!);
+    await until(() => refreshCalls().length === 1);
+    await jest.advanceTimersByTimeAsync(deadline);
+    await expect(first).resolves.toBeUndefined();
+
+    expect((await service.refreshTokenData(refreshToken!))?.accessToken).toEqual(expect.any(String));
+    expect(refreshCalls()).toHaveLength(2);
   });
 
   it('does not log the member back in when the answer arrives after a logout', async () => {

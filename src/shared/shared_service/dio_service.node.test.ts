@@ -1,7 +1,7 @@
 import { Environment } from '@/environments/environment';
 import { withTestBackend } from '@/test_support/backend';
 import { bearerHeaderFor } from './bearer_rule';
-import { DioService } from './dio_service';
+import { DioService, HTTP_DEADLINE_MS } from './dio_service';
 import { HiveService } from './hive_service';
 import { loggedLines } from './logger';
 import { ANNOUNCE_PATH } from '../../../local-backend/src/services/announcement';
@@ -103,6 +103,31 @@ describe('the response cache', () => {
     expect(await cachedGet()).toEqual({ creator: 'recovered' });
     expect(await cachedGet()).toEqual({ creator: 'recovered' });
     expect(requests()).toBe(2);
+  });
+});
+
+describe('the deadline', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a plain client', {}],
+    ['a caching client', { maxStale: 300 }],
+  ])('ends a call the server accepts and never answers after 30 seconds, as a failure (%s)', async (_case, options) => {
+    backend.current.fault({ path: ANNOUNCE_PATH, hang: true });
+    const client = await DioService.instance.initDio(options);
+    let outcome: unknown = 'pending';
+    const call = client.get(Environment.annonceUrl).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    while (backend.current.state.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(HTTP_DEADLINE_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await call;
+    expect(outcome).toMatchObject({ code: 'ECONNABORTED' });
+    expect(loggedLines).toContainEqual({ level: 'error', message: expect.stringMatching(/^API path - .*ECONNABORTED/) });
   });
 });
 

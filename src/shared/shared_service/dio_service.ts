@@ -5,6 +5,13 @@ import { HiveService } from './hive_service';
 import { logger, redactAddress } from './logger';
 import { CACHE_MAX_STALE_MS, createCacheStorage } from './response_cache';
 
+/**
+ * Every call ends within this, as a failure like any other when the server has not
+ * answered: a host that accepts the connection and never answers must not keep a
+ * page (or start-up) waiting forever. Generous on a slow phone link.
+ */
+export const HTTP_DEADLINE_MS = 30_000;
+
 export interface InitDioOptions {
   /** Any value turns on the response cache; its staleness limit is always 300 seconds. */
   maxStale?: number;
@@ -34,7 +41,7 @@ export class DioService {
 
   /** A new client per call, so no interceptor state is shared between calls. */
   async initDio(options: InitDioOptions = {}): Promise<AxiosInstance> {
-    const client = createClient({ validateStatus: (status) => status >= 200 && status < 300 });
+    const client = createClient({ timeout: HTTP_DEADLINE_MS, validateStatus: (status) => status >= 200 && status < 300 });
 
     client.interceptors.request.use((config) => {
       const token = HiveService.instance.getMainBox().get('accessToken');
