@@ -51,27 +51,34 @@ export const UrlOverrideUtils = {
   /**
    * Decides at once, unless the deciding rule waits for the back end (the
    * category look-up): then the answer is a promise. The rule's action is started.
+   * `pageUrl` is the page shown when the navigation started; until one is shown,
+   * the screen's own address.
    */
-  decide(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean): UrlOverrideAnswer | Promise<UrlOverrideAnswer> {
-    const { policy, reason, action } = decideUrlOverride({ url, screenUrl, isChatbot, isLoggedIn }, settings());
+  decide(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean, pageUrl = screenUrl): UrlOverrideAnswer | Promise<UrlOverrideAnswer> {
+    const { policy, reason, action } = decideUrlOverride({ url, screenUrl, pageUrl, isChatbot, isLoggedIn }, settings());
     const outcome = action ? runAction(action, context) : undefined;
     if (policy === 'decidedByAction') return (outcome as Promise<NavigationActionPolicy>).then((answer) => ({ [answer]: reason }));
     if (action && outcome) started(action.name, outcome);
     return { [policy]: reason };
   },
 
-  async overrideUrl(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean): Promise<UrlOverrideAnswer> {
-    return UrlOverrideUtils.decide(context, url, screenUrl, isChatbot, isLoggedIn);
+  async overrideUrl(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean, pageUrl = screenUrl): Promise<UrlOverrideAnswer> {
+    return UrlOverrideUtils.decide(context, url, screenUrl, isChatbot, isLoggedIn, pageUrl);
   },
 
-  async overrideWrapper(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean): Promise<NavigationActionPolicy> {
-    return policyOf(await UrlOverrideUtils.overrideUrl(context, url, screenUrl, isChatbot, isLoggedIn));
+  async overrideWrapper(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean, pageUrl = screenUrl): Promise<NavigationActionPolicy> {
+    return policyOf(await UrlOverrideUtils.overrideUrl(context, url, screenUrl, isChatbot, isLoggedIn, pageUrl));
   },
 
   /** `overrideWrapper` answering at once where it can: what the web view's synchronous question needs. */
-  policyNow(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean): NavigationActionPolicy | Promise<NavigationActionPolicy> {
-    const answer = UrlOverrideUtils.decide(context, url, screenUrl, isChatbot, isLoggedIn);
+  policyNow(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean, pageUrl = screenUrl): NavigationActionPolicy | Promise<NavigationActionPolicy> {
+    const answer = UrlOverrideUtils.decide(context, url, screenUrl, isChatbot, isLoggedIn, pageUrl);
     return answer instanceof Promise ? answer.then(policyOf) : policyOf(answer);
+  },
+
+  /** An address no rule lets out of the app stays inside; only what it was is logged (its query may carry keys). */
+  keepInsideApp(target: string): void {
+    logger.info(`The web view kept ${target} from opening outside the app`);
   },
 
   /** LINE opens in its app, when the system has one for it. */
@@ -211,6 +218,8 @@ async function runAction(action: UrlOverrideAction, context: ScreenContext): Pro
       return UrlOverrideUtils.launchLineUrl(action.url);
     case 'launchUrlAfterReplaceHost':
       return UrlOverrideUtils.launchUrlAfterReplaceHost(action.url);
+    case 'keepInsideApp':
+      return UrlOverrideUtils.keepInsideApp(action.target);
     case 'navigateToEventPage':
       return UrlOverrideUtils.navigateToEventPage(context, action.url);
     case 'navigateToProductDetailPage':
