@@ -5,7 +5,7 @@ import { SaveMemberOnlineUnusedCouponAmountAction } from '@/member_main_page/sto
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
-import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
+import { isRedirected, ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
 import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 import { LinkActionService } from './link_action_service';
 import { logger, redactAddress } from './logger';
@@ -101,14 +101,16 @@ export const UrlOverrideUtils = {
 
   /**
    * A category page opens natively unless it is a shop-category page, which the
-   * web view shows. A failed look-up lets the web view show the page, as every
-   * other non-native outcome does.
+   * web view shows. A category that lives at another address has been opened
+   * there by the first call, so the web view stays. A failed look-up lets the web
+   * view show the page, as every other non-native outcome does.
    */
   async navigateToProductCategoryPage(url: string, context: ScreenContext): Promise<NavigationActionPolicy> {
     const code = /EC_\d+/.exec(url)?.[0] ?? '';
     let pageType: string | undefined;
     try {
-      await ShoppingSearchService.instance.getCategoryData(context, code, 0, '', { hasNavigation: true });
+      const firstPage = await ShoppingSearchService.instance.getCategoryData(context, code, 0, '', { hasNavigation: true });
+      if (isRedirected(firstPage)) return context.mounted ? 'cancel' : 'allow';
       const category = (await ShoppingCategoriesService.instance.getZuboCategory(code)).data;
       if (!category) return 'allow';
       pageType = category.pageType;
