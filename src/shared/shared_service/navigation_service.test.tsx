@@ -7,6 +7,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { Environment } from '@/environments/environment';
+import { Analytics } from '@/platform/analytics';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import type { SearchProduct } from '@/shopping_main_page/models/search_product_model';
@@ -14,6 +15,7 @@ import { HiveService } from './hive_service';
 import { NavigationService, SEARCH_FAILED } from './navigation_service';
 import { closeCurrentPage } from './page_routes';
 import type { ScreenContext } from './screen_context';
+import { AnalyticsRouteObserver } from './analytics_service';
 import { SharedOverlay } from './shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from './shared_show_snack_bar_service';
 import { useScreenContext } from './use_screen_context';
@@ -34,7 +36,7 @@ function Page() {
 const PAGES = ['mainPage', 'keywordSuggestionScreen', 'searchResultScreen', 'productDetailPageScreen', 'collectionScreen', 'productCategoryPageScreen'];
 
 function openApp() {
-  const view = renderPages(Object.fromEntries(PAGES.map((name) => [name, Page])));
+  const view = renderPages(Object.fromEntries(PAGES.map((name) => [name, Page])), { observers: [new AnalyticsRouteObserver()] });
   const stack = () => (contexts.mainPage.navigation.getState()?.routes ?? []).map((route) => route.name);
   return { ...view, stack };
 }
@@ -67,6 +69,8 @@ describe('goToSearchResultPage', () => {
     await act(async () => service('keywordSuggestionScreen').goToSearchResultPage('沙發', { shouldReplace: true }));
     expect(stack()).toEqual(['mainPage', 'searchResultScreen']);
     expect(paramsOf('searchResultScreen').resultData).toMatchObject({ keyword: '沙發', sortCode: '', totalNumberOfResults: 31, currentPage: 0, bwq: '', pricelow: 0 });
+    // The replacement itself is no screen view: neither the new page nor the one below it.
+    expect(Analytics.screenViews).toEqual(['mainPage', 'keywordSuggestionScreen']);
   });
 
   it('pushes the result page otherwise', async () => {
