@@ -6,13 +6,14 @@ import { useEffect } from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { CartService } from '@/cart_main_page/services/cart_service';
+import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { Environment } from '@/environments/environment';
 import { Analytics } from '@/platform/analytics';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import type { SearchProduct } from '@/shopping_main_page/models/search_product_model';
 import { HiveService } from './hive_service';
-import { NavigationService, SEARCH_FAILED } from './navigation_service';
+import { CHAT_UNAVAILABLE, NavigationService, SEARCH_FAILED } from './navigation_service';
 import { closeCurrentPage } from './page_routes';
 import type { ScreenContext } from './screen_context';
 import { AnalyticsRouteObserver } from './analytics_service';
@@ -33,7 +34,7 @@ function Page() {
   return <AppText testID={`page-${route.name}`}>{JSON.stringify(params)}</AppText>;
 }
 
-const PAGES = ['mainPage', 'keywordSuggestionScreen', 'searchResultScreen', 'productDetailPageScreen', 'collectionScreen', 'productCategoryPageScreen'];
+const PAGES = ['mainPage', 'keywordSuggestionScreen', 'searchResultScreen', 'productDetailPageScreen', 'collectionScreen', 'productCategoryPageScreen', 'chatbotOnlineScreen'];
 
 function openApp() {
   const view = renderPages(Object.fromEntries(PAGES.map((name) => [name, Page])), { observers: [new AnalyticsRouteObserver()] });
@@ -152,5 +153,33 @@ describe('the other destinations', () => {
       await opening;
     });
     expect(stack()).toEqual(['mainPage']);
+  });
+});
+
+describe('goToChatbotScreen', () => {
+  const CHAT = 'https://chat.zubo.com.tw/webchat?channelId=B0';
+
+  it('opens the chat page the service names', async () => {
+    jest.spyOn(OpenWebChatService, 'getOpenWebChat').mockResolvedValue({ data: CHAT });
+    const { stack } = openApp();
+    await act(async () => service('mainPage').goToChatbotScreen());
+    expect(stack()).toEqual(['mainPage', 'chatbotOnlineScreen']);
+    expect(paramsOf('chatbotOnlineScreen')).toEqual({ url: CHAT });
+    expect(Analytics.events).toContainEqual({ name: 'contact_cs', parameters: { method: 'digital' } });
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['an inline document', 'data:text/html,<script>alert(1)</script>'],
+    ['a local file', 'file:///data/data/com.zubo.app/shared_prefs/box.xml'],
+    ['another app', 'intent://chat#Intent;scheme=https;end'],
+    ['the app\'s own scheme', 'zuboapp://member'],
+    ['no address at all', 'chat.zubo.com.tw/webchat'],
+  ])('says the chat cannot connect instead of opening %s', async (_case, address) => {
+    jest.spyOn(OpenWebChatService, 'getOpenWebChat').mockResolvedValue({ data: address });
+    const { stack } = openApp();
+    await act(async () => service('mainPage').goToChatbotScreen());
+    expect(stack()).toEqual(['mainPage']);
+    expect(SnackBarMessengers.current(rootSnackBarMessenger)?.message).toBe(CHAT_UNAVAILABLE);
   });
 });
