@@ -200,7 +200,16 @@ describe('what the web view library does with the screen\'s answers', () => {
     return answers[0];
   }
 
+  /** The web view showing `pageUrl`. */
+  function showPage(pageUrl: string) {
+    openWebView({ url: pageUrl });
+    web.navigated(pageUrl);
+  }
+
   let systemOpens: jest.SpyInstance;
+  // The page transition waits for timers that these tests never run, so it stays out of the way of the awaited answers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   beforeEach(() => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     systemOpens = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -215,8 +224,7 @@ describe('what the web view library does with the screen\'s answers', () => {
     ['zuboapp://product?sku=1', 'zuboapp:'],
     ['file:///data/data/secret.db', 'file:'],
   ])('keeps %s inside the app, through the rules', async (url, scheme) => {
-    openWebView();
-    web.navigated(HOME);
+    showPage(HOME);
     expect(await libraryLoads(url)).toBe(false);
     expect(systemOpens).not.toHaveBeenCalled();
     expect(UrlLauncher.opened).toEqual([]);
@@ -229,8 +237,7 @@ describe('what the web view library does with the screen\'s answers', () => {
     ['com.pxpay.plus://pay?id=9'],
     ['https://line.me/R/ti/p/@zubo'],
   ])('hands %s to its app only from the brand\'s own page', async (url) => {
-    openWebView({ url: 'https://example.org/pay' });
-    web.navigated('https://example.org/pay');
+    showPage('https://example.org/pay');
     expect(await libraryLoads(url)).toBe(false);
     expect(UrlLauncher.opened).toEqual([]);
 
