@@ -158,6 +158,9 @@ describe('the other destinations', () => {
 
 describe('goToChatbotScreen', () => {
   const CHAT = 'https://chat.zubo.com.tw/webchat?channelId=B0';
+  // The page transition waits for timers that these tests never run, so it stays out of the way of the awaited answer.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('opens the chat page the service names', async () => {
     jest.spyOn(OpenWebChatService, 'getOpenWebChat').mockResolvedValue({ data: CHAT });

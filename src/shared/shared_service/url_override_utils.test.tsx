@@ -167,6 +167,7 @@ describe('the course site after the login', () => {
 
 describe('a category page waits for its page type', () => {
   const CATEGORY = `${SHOP}c/EC_0101`;
+  afterEach(() => jest.useRealTimers());
 
   function categoryAnswers(lookUp: { data?: { pageType?: string } } | Error) {
     jest.spyOn(ShoppingSearchService.instance, 'getCategoryData').mockResolvedValue({});
@@ -206,8 +207,10 @@ describe('a category page waits for its page type', () => {
     jest.spyOn(DioService.instance, 'initDio').mockResolvedValue({ get } as unknown as AxiosInstance);
     const dialogs = jest.spyOn(SharedOverlay, 'open');
     openHost();
+    // The page transition waits for timers that this test never runs, so it stays out of the way of the answers.
+    jest.useFakeTimers();
     expect(await override(`${SHOP}c/EC_0403`)).toEqual({ cancel: 'product_category_page' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => undefined); // the related page, which the answer started, opens
     expect(requests.filter((address) => address.includes('getCategoryData'))).toHaveLength(1);
     expect(dialogs).toHaveBeenCalledTimes(1);
     expect(openedPages()).toEqual([['sharedInAppWebViewScreen', expect.objectContaining({ url: `${SHOP}event/bathroom-week` })]]);
