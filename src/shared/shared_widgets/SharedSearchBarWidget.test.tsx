@@ -94,12 +94,12 @@ describe('SharedSearchBarWidget field', () => {
     expect(screen.queryByLabelText('清除')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Header | undefined]>([
     ['no campaign block', { searchHotKey: HEADER.searchHotKey }],
     ['no hot-key block', { searchTmp: HEADER.searchTmp }],
     ['no header data', undefined],
   ])('with %s it still opens the keyword screen, without what is missing', async (_what, header) => {
-    getHeader.mockResolvedValue({ data: header as Header | undefined });
+    getHeader.mockResolvedValue({ data: header });
     await renderBar({});
     expect(field().props.accessibilityState).toEqual({ disabled: false });
     fireEvent.press(field());

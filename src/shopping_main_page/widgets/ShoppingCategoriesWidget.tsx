@@ -71,7 +71,7 @@ export function ShoppingCategoriesWidget({ topCategory }: { topCategory: TotalCa
   };
 
   // Built when created and again for each other top category (another record). After
-  // a change the new menu shows from its top, as a tap on its first title would.
+  // a change the first title is logged as if tapped; the pane is a new one, shown from its top.
   useEffect(() => {
     const isChange = isCreated.current;
     isCreated.current = true;
@@ -79,9 +79,7 @@ export function ShoppingCategoriesWidget({ topCategory }: { topCategory: TotalCa
     itemBottoms.current = [];
     const build = (titles: CategoryMenuSectionTitle[], sections: CategoryMenuSection[]) => {
       setMenu({ titles, sections, selected: 0, isBuilt: true });
-      if (!isChange || titles.length === 0) return;
-      logTitleClick(titles[0]);
-      rightPane.current?.scrollTo({ y: 0, animated: false });
+      if (isChange && titles.length > 0) logTitleClick(titles[0]);
     };
     // A top category without second-level categories has an empty menu.
     const built = topCategory.subCategories
