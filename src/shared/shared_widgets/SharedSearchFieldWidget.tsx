@@ -66,5 +66,6 @@ export function SharedSearchFieldWidget({ controller, focusNode, hintText, onCha
 
 const styles = StyleSheet.create({
   field: { flex: 1, height: 36, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 100, paddingHorizontal: 16 },
-  input: { flex: 1, padding: 0, fontSize: 14, color: AppColors.pureBlack, ...appFont(FontFamily.notoSansTC, 400) },
+  // The pill's outline shows the focus; the browser draws none of its own.
+  input: { flex: 1, padding: 0, outlineWidth: 0, fontSize: 14, color: AppColors.pureBlack, ...appFont(FontFamily.notoSansTC, 400) },
 });
