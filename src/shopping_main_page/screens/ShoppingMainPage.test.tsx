@@ -11,6 +11,7 @@ import { SORT_FILTER_HISTORY } from '@/shopping_main_page/services/sort_filter_s
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { LinkActionService } from '@/shared/shared_service/link_action_service';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+import { titleColourOf } from '@/shopping_main_page/widgets/ShoppingMenuWidget';
 import { ShoppingMainPage } from './ShoppingMainPage';
 
 const link = (code: string) => ({ action: 'category', param: { cateid: code } });
@@ -76,8 +77,11 @@ describe('ShoppingMainPage', () => {
     expect(screen.UNSAFE_queryByType(SharedProgressIndicatorWidget)).not.toBeNull();
   });
 
-  it('stays empty when the header fails', async () => {
-    getHeader.mockRejectedValue(new Error('offline'));
+  it.each([
+    ['fails', () => getHeader.mockRejectedValue(new Error('offline'))],
+    ['answers without a header', () => getHeader.mockResolvedValue({ message: 'error' })],
+  ])('stays empty when the header request %s', async (_case, answer) => {
+    answer();
     renderPages({ ShoppingMainPage });
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(screen.UNSAFE_queryByType(SharedProgressIndicatorWidget)).toBeNull();
@@ -120,6 +124,17 @@ describe('ShoppingMenuWidget strip', () => {
     expect(screen.getByTestId('category-menu-sections')).not.toBe(furniturePane);
     expect(Analytics.events).toEqual([{ name: 'category_click', parameters: { category1: 'EC_0201', category1_name: '床墊' } }]);
   });
+});
+
+describe('titleColourOf', () => {
+  it.each([
+    ['#D84315', '#D84315'],
+    ['d84315', '#D84315'],
+    ['#c62828', '#C62828'],
+    ['#FFF', undefined],
+    ['red', undefined],
+    [undefined, undefined],
+  ])('reads %p as %p', (text, colour) => expect(titleColourOf(text)).toBe(colour));
 });
 
 describe('ShoppingCategoriesWidget', () => {
