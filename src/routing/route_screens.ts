@@ -3,6 +3,7 @@ import { BarcodeScannerScreen } from '@/barcode_scanner/screens/BarcodeScannerSc
 import { ScannerNoResultScreen } from '@/barcode_scanner/screens/ScannerNoResultScreen';
 import { MainPage } from '@/main_page/screens/MainPage';
 import { MemberMainSharedWebviewRouteScreen } from '@/member_main_page/screens/MemberMainSharedWebviewScreen';
+import { KeywordSuggestionScreen } from '@/shopping_main_page/screens/KeywordSuggestionScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SharedInAppWebViewRoute } from './SharedInAppWebViewRoute';
 import type { RouteName } from './route_names';
@@ -52,7 +53,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   welcomePage: PlaceholderScreen,
   memberDataReviseCellphoneScreen: PlaceholderScreen,
   memberDataReviseAddressScreen: PlaceholderScreen,
-  keywordSuggestionScreen: PlaceholderScreen,
+  keywordSuggestionScreen: KeywordSuggestionScreen,
   searchResultScreen: PlaceholderScreen,
   creditCardPayInInstallments: PlaceholderScreen,
   orderConfirmScreen: PlaceholderScreen,
