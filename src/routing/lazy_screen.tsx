@@ -1,0 +1,60 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/constants/app_colors';
+import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+
+type Loaded = { readonly screen: ComponentType } | { readonly error: unknown };
+
+/**
+ * A route's screen whose code is fetched the first time the route opens, so the
+ * first page does not wait for pages nobody has asked for. Until it arrives the
+ * page shows the loading indicator; code that cannot be fetched fails the page
+ * (its error boundary shows the error page), and the next opening tries again.
+ */
+export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function LazyScreen() {
+    const [state, setState] = useState<Loaded | undefined>(() => loaded && { screen: loaded });
+    useEffect(() => {
+      if (state) return undefined;
+      let isMounted = true;
+      fetchScreen().then(
+        (screen) => isMounted && setState({ screen }),
+        (error: unknown) => isMounted && setState({ error }),
+      );
+      return () => {
+        isMounted = false;
+      };
+    }, [state]);
+    if (!state) return <ScreenLoading />;
+    if ('error' in state) throw state.error;
+    const Screen = state.screen;
+    return <Screen />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.page}>
+      <SharedProgressIndicatorWidget />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pureWhite },
+});
