@@ -67,6 +67,9 @@ export class DioService {
   async initCacheOptions(): Promise<CacheOptions> {
     return {
       storage: await createCacheStorage(),
+      // The library would add Cache-Control, Pragma and Expires to every request, which a
+      // host on another origin refuses in its preflight; the cache needs none of them.
+      cacheTakeover: false,
       ttl: CACHE_MAX_STALE_MS,
       interpretHeader: false,
       etag: false,
