@@ -1,19 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { lazyScreen } from './lazy_screen';
+import { LOADING_INDICATOR_DELAY_MS, lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES } from './route_names';
 import { ROUTE_SCREENS } from './route_screens';
 
 describe('lazyScreen', () => {
-  it('shows the loading indicator until the screen code arrives, then the screen', async () => {
+  it('shows the loading indicator, after a moment, until the screen code arrives, then the screen', async () => {
     let arrive: (module: { Page: ComponentType }) => void = () => undefined;
     const load = jest.fn(() => new Promise<{ Page: ComponentType }>((resolve) => (arrive = resolve)));
     const Screen = lazyScreen(load, 'Page');
     expect(load).not.toHaveBeenCalled();
 
     render(<Screen />);
+    // A quick arrival would show no indicator at all.
+    expect(screen.queryByTestId('VectorAnimation')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, LOADING_INDICATOR_DELAY_MS + 20)));
     expect(screen.getByTestId('VectorAnimation')).toBeTruthy();
     await act(async () => arrive({ Page: () => <View testID="page" /> }));
     expect(screen.getByTestId('page')).toBeTruthy();

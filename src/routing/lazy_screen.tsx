@@ -5,11 +5,15 @@ import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedPro
 
 type Loaded = { readonly screen: ComponentType } | { readonly error: unknown };
 
+/** Code that arrives sooner (always, on a device, where it is in the one bundle) shows no indicator at all. */
+export const LOADING_INDICATOR_DELAY_MS = 200;
+
 /**
  * A route's screen whose code is fetched the first time the route opens, so the
  * first page does not wait for pages nobody has asked for. Until it arrives the
- * page shows the loading indicator; code that cannot be fetched fails the page
- * (its error boundary shows the error page), and the next opening tries again.
+ * page is blank, with the loading indicator after a moment; code that cannot be
+ * fetched fails the page (its error boundary shows the error page), and the next
+ * opening tries again.
  */
 export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType {
   let loaded: ComponentType | undefined;
@@ -48,11 +52,12 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M
 }
 
 function ScreenLoading() {
-  return (
-    <View style={styles.page}>
-      <SharedProgressIndicatorWidget />
-    </View>
-  );
+  const [isIndicatorShown, setIsIndicatorShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsIndicatorShown(true), LOADING_INDICATOR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return <View style={styles.page}>{isIndicatorShown ? <SharedProgressIndicatorWidget /> : null}</View>;
 }
 
 const styles = StyleSheet.create({
