@@ -10,7 +10,7 @@ import { BuildSettings } from '@/environments/build_settings';
 import { Environment } from '@/environments/environment';
 import { LoginService } from '@/login/services/login_service';
 import { Marketing } from '@/platform/marketing';
-import { AppNavigator, ObserverUtils, useNavigationObservers } from '@/routing';
+import { APP_LINKING, AppNavigator, ObserverUtils, useNavigationObservers } from '@/routing';
 import { AnalyticsRouteObserver } from '@/shared/shared_service/analytics_service';
 import { logger } from '@/shared/shared_service/logger';
 import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
@@ -54,7 +54,12 @@ export function ZuboApp() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <NavigationContainer theme={theme.navigationTheme} documentTitle={{ formatter: () => 'ZuboApp' }} {...navigationObservers}>
+          <NavigationContainer
+            theme={theme.navigationTheme}
+            linking={APP_LINKING}
+            documentTitle={{ formatter: () => 'ZuboApp' }}
+            {...navigationObservers}
+          >
             <AppNavigator initialRouteName="mainPage" screenLayout={pageLayout} />
             <SharedOverlayHost />
           </NavigationContainer>

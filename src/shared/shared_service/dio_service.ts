@@ -76,14 +76,14 @@ export class DioService {
   async initCacheOptions(): Promise<CacheOptions> {
     return {
       storage: await createCacheStorage(),
+      // The library would add Cache-Control, Pragma and Expires to every request, which a
+      // host on another origin refuses in its preflight; the cache needs none of them.
+      cacheTakeover: false,
       ttl: CACHE_MAX_STALE_MS,
       interpretHeader: false,
       etag: false,
       modifiedSince: false,
       methods: ['get'],
-      // The library's default takes over the cache headers of every request (Cache-Control,
-      // Pragma, Expires); the real hosts allow none of them from another origin.
-      cacheTakeover: false,
       generateKey: buildKeyGenerator((request) => requestAddress(request)),
       cachePredicate: {
         statusCheck: (status) => status >= 200 && status < 300,
