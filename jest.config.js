@@ -41,8 +41,7 @@ module.exports = {
       },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
       moduleNameMapper: shared.moduleNameMapper,
-      setupFiles: ['<rootDir>/src/test_support/react_native_version.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test_support/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test_support/native_stand_ins.setup.ts', '<rootDir>/src/test_support/jest.setup.ts'],
     },
     {
       displayName: 'node',
