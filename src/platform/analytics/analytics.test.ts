@@ -23,12 +23,17 @@ class InstallationStorage implements Storage {
   }
 }
 
+interface Launch {
+  Analytics: AnalyticsPlatform;
+  clearMainBox: () => Promise<void>;
+}
+
 /** Loads the analytics and storage modules afresh, as a new launch of the app does. */
-function launch(): { Analytics: AnalyticsPlatform; clearMainBox: () => Promise<void> } {
-  let launched!: ReturnType<typeof launch>;
+function launch(): Launch {
+  let launched!: Launch;
   jest.isolateModules(() => {
-    const { Analytics } = require('./index') as typeof import('./index');
-    const { Boxes } = require('@/platform/storage') as typeof import('@/platform/storage');
+    const { Analytics } = jest.requireActual<typeof import('./index')>('./index');
+    const { Boxes } = jest.requireActual<typeof import('@/platform/storage')>('@/platform/storage');
     launched = { Analytics, clearMainBox: async () => (await Boxes.openBox('zuboapp')).clear() };
   });
   return launched;
