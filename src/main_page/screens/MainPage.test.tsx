@@ -8,6 +8,7 @@ import { CollectionService } from '@/collection/services/collection_service';
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { AppColors } from '@/constants/app_colors';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
+import { takeLoginResume } from '@/login/services/login_resume';
 import { LoginService } from '@/login/services/login_service';
 import { AppStatusService } from '@/member_main_page/services/app_status_service';
 import { MemberDataService } from '@/member_data/services/member_data_service';
@@ -365,10 +366,10 @@ describe('the quick actions', () => {
     expect(selectedTab(store)).toBe(4);
     expect(currentRoute()).toBe('loginPage');
 
-    const { hasResume } = navigationRef.getCurrentRoute()?.params as { hasResume: () => void };
+    const { resumeId } = navigationRef.getCurrentRoute()?.params as { resumeId: string };
     act(() => {
       logIn();
-      hasResume();
+      takeLoginResume(resumeId)?.();
     });
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['mainPage', 'orderDetailScreen']);
   });

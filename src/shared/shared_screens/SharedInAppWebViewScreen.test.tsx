@@ -20,14 +20,16 @@ import { SharedInAppWebViewScreen, type SharedInAppWebViewScreenProps, type Shar
 const SHOP = 'http://localhost:8080/ec/';
 const HOME = `${SHOP}pages/home`;
 
+// The web view's props hold a screen key and callbacks, which are no navigation params:
+// the page takes them from the test, as a screen of the app takes them from its own.
+let webViewProps: SharedInAppWebViewScreenProps = { url: HOME };
 function WebViewPage() {
-  return <SharedInAppWebViewScreen {...(useRoute().params as SharedInAppWebViewScreenProps)} />;
+  return <SharedInAppWebViewScreen {...webViewProps} />;
 }
 /** The main shell, which opens the web view on top of itself. */
 function Opener() {
   const navigation = useNavigation<any>();
-  const params = useRoute().params;
-  useEffect(() => navigation.navigate('web', params), [navigation, params]);
+  useEffect(() => navigation.navigate('web'), [navigation]);
   return null;
 }
 /** A native page the rules open. */
@@ -36,7 +38,8 @@ function NativePage() {
 }
 
 function openWebView(props: Partial<SharedInAppWebViewScreenProps> = {}) {
-  return renderPages({ mainPage: Opener, web: WebViewPage, productDetailPageScreen: NativePage }, { initialParams: { url: HOME, hasAppBar: true, ...props } });
+  webViewProps = { url: HOME, hasAppBar: true, ...props };
+  return renderPages({ mainPage: Opener, web: WebViewPage, productDetailPageScreen: NativePage });
 }
 
 const native = (url: string, extra: object = {}) => ({ nativeEvent: { url, title: '', canGoBack: false, ...extra } });
