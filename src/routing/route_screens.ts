@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { BarcodeScannerScreen } from '@/barcode_scanner/screens/BarcodeScannerScreen';
 import { ScannerNoResultScreen } from '@/barcode_scanner/screens/ScannerNoResultScreen';
+import { ForgetPasswordScreen } from '@/login/screens/ForgetPasswordScreen';
 import { MainPage } from '@/main_page/screens/MainPage';
 import { MemberMainSharedWebviewRouteScreen } from '@/member_main_page/screens/MemberMainSharedWebviewScreen';
 import { KeywordSuggestionScreen } from '@/shopping_main_page/screens/KeywordSuggestionScreen';
@@ -19,7 +20,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   orderDetailScreen: PlaceholderScreen,
   onlineOrderShippingStatusScreen: PlaceholderScreen,
   deleteMemberConfirmScreen: PlaceholderScreen,
-  forgetPasswordScreen: PlaceholderScreen,
+  forgetPasswordScreen: ForgetPasswordScreen,
   loginPage: PlaceholderScreen,
   mainPage: MainPage,
   marketingSubscribeScreen: PlaceholderScreen,
