@@ -12,13 +12,14 @@ export const MARKET_NOTES_PATH = '/crm/crmapi/crm/customer/v2/mmMarketnotes';
 export const DEL_MEMBER_PATH = '/crm/crmapi/crm/customer/delMember';
 
 const SEX_CODES = ['0', '1', '3'];
-const MOBILE = /^09\d{8}$/;
+/** A Taiwanese mobile number as the CRM keeps it. */
+export const MOBILE = /^09\d{8}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const CONSENT_FLAGS = ['dmFlag', 'edmFlag', 'mmsFlag', 'appFlag', 'crossEFlag', 'crossPFlag', 'telFlag'];
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
-const bodyOf = (req: Request) => (req.body ?? {}) as Body;
+export const bodyOf = (req: Request) => (req.body ?? {}) as Body;
 const success = (res: Response, data: unknown = null) => res.json({ status: 'SUCCESS', message: '成功', data });
 const refuse = (res: Response, message: string) => res.json({ status: 'FAIL', message, data: null });
 

@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
-import { Router, type Request, type Response } from 'express';
+import { Router, type Response } from 'express';
 import { requireMember } from '../http';
 import type { BackendState } from '../state';
-import { COMPANY_ID } from './member_data';
+import { bodyOf, COMPANY_ID, MOBILE } from './member_data';
 import { WEB_ID } from './member';
 
 export const CHECK_MEMBER_PATH = '/crm/crmapi/open/checkMember';
@@ -11,12 +11,8 @@ export const SEND_SMS_PATH_PREFIX = '/crm/loyaltyapi/open/sendSMS/';
 export const CHECK_AUTH_CODE_PATH = '/crm/loyaltyapi/loyalty/open/checkAuthCode';
 export const NEW_MEMBER_PATH = '/crm/crmapi/open/v2/member';
 
-const MOBILE = /^09\d{8}$/;
 const TAKEN = '此手機號碼已註冊';
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (req: Request) => (req.body ?? {}) as Body;
 const answer = (res: Response, status: 'SUCCESS' | 'FAIL', message: string, data: unknown = null) =>
   res.json({ status, message, data });
 
