@@ -14,8 +14,10 @@ import { inboxService } from './services/inbox';
 import { memberService } from './services/member';
 import { memberDataService } from './services/member_data';
 import { mobileFooterService } from './services/mobile_footer';
+import { passwordChangeService } from './services/password_change';
 import { pushService } from './services/push';
 import { recommendationService } from './services/recommendation';
+import { registrationService } from './services/registration';
 import { scanCodeService } from './services/scan_codes';
 import { ssoService } from './services/sso';
 import { webPagesService } from './services/web_pages';
@@ -65,8 +67,10 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(inboxService(state));
   app.use(memberDataService(state));
   app.use(mobileFooterService(state));
+  app.use(passwordChangeService(state));
   app.use(pushService(state));
   app.use(recommendationService(state));
+  app.use(registrationService(state));
   app.use(ssoService(state));
   app.use(webPagesService(state));
 

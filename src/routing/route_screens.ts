@@ -17,7 +17,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   orderDetailScreen: PlaceholderScreen,
   onlineOrderShippingStatusScreen: PlaceholderScreen,
   deleteMemberConfirmScreen: PlaceholderScreen,
-  forgetPasswordScreen: PlaceholderScreen,
+  forgetPasswordScreen: lazyScreen(() => import('@/login/screens/ForgetPasswordScreen'), 'ForgetPasswordScreen'),
   loginPage: PlaceholderScreen,
   mainPage: MainPage,
   marketingSubscribeScreen: PlaceholderScreen,
