@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import express, { type Express } from 'express';
+import multer from 'multer';
 import { controlInterface } from './control';
 import { faultsAndRecording } from './http';
 import { announcementService } from './services/announcement';
@@ -14,6 +15,7 @@ import { inboxService } from './services/inbox';
 import { memberService } from './services/member';
 import { memberDataService } from './services/member_data';
 import { mobileFooterService } from './services/mobile_footer';
+import { productService } from './services/product';
 import { pushService } from './services/push';
 import { recommendationService } from './services/recommendation';
 import { scanCodeService } from './services/scan_codes';
@@ -51,6 +53,8 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(express.json({ type: ['application/json', 'application/*+json'] }));
   app.use(express.urlencoded({ extended: false }));
   app.use(express.text({ type: 'text/*' }));
+  // Form-data bodies (text fields only), read before recording so tests see their fields in order.
+  app.use(multer().none());
   app.use(controlInterface(state));
   app.use(faultsAndRecording(state));
 
@@ -65,6 +69,7 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(inboxService(state));
   app.use(memberDataService(state));
   app.use(mobileFooterService(state));
+  app.use(productService(state));
   app.use(pushService(state));
   app.use(recommendationService(state));
   app.use(ssoService(state));

@@ -64,6 +64,10 @@ export class BackendState {
   loginCouponMembers = new Set<string>();
   /** Keys issued by the single sign-on and the course login-key service → member (and the page to open). */
   webLoginKeys = new Map<string, { memberId: string; backurl?: string }>();
+  /** Items each member added to the cart since the start, on top of fixtures/cart.json. */
+  cartAdditions = new Map<string, number>();
+  /** Arrival notices that are on, as "member id:product code". */
+  arrivalNotices = new Set<string>();
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -75,6 +79,8 @@ export class BackendState {
     this.pushDevices.clear();
     this.loginCouponMembers.clear();
     this.webLoginKeys.clear();
+    this.cartAdditions.clear();
+    this.arrivalNotices.clear();
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */

@@ -33,7 +33,7 @@ const COLOUR_HEX: Record<string, string> = {
 };
 const PRICE_FACET = 'promotionprice';
 
-const catalogue = readFixture<Catalogue>('catalogue/catalogue.json');
+export const catalogue = readFixture<Catalogue>('catalogue/catalogue.json');
 
 // ---- the category tree -------------------------------------------------------
 
@@ -67,7 +67,7 @@ function pageTypeOf(code: string): string {
 const categoryLink = (code: string) => `/c/${code}`;
 const categoryAppLink = (code: string) => ({ action: 'category', param: { cateid: code, url: categoryLink(code) }, pushId: null });
 
-function breadcrumbsOf(code: string) {
+export function breadcrumbsOf(code: string) {
   const entry = placed.get(code);
   if (!entry) return [];
   return [...entry.ancestors, entry.category].map((c) => ({ appLink: categoryAppLink(c.code), link: categoryLink(c.code), title: c.title }));
@@ -92,10 +92,16 @@ function relatedCategories(code: string) {
 
 // ---- products ----------------------------------------------------------------
 
-const price = (value: number) => `$${value.toLocaleString('en-US')}`;
+export const price = (value: number) => `$${value.toLocaleString('en-US')}`;
+
+/** The category codes from the top down to the product's own. */
+export const catePathOf = (p: CatalogueProduct) => [...(placed.get(p.categoryCode)?.ancestors ?? []).map((c) => c.code), p.categoryCode].join('/');
 const effectivePrice = (p: CatalogueProduct) => p.salePrice ?? p.listPrice;
 
-function origin(req: Request): string {
+/** The tile of a colour swatch. */
+export const colourImage = (host: string, colour: string) => `${host}/ec/medias/catalogue/swatch-${(COLOUR_HEX[colour] ?? '#999999').slice(1)}.svg`;
+
+export function origin(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? 'localhost'}`;
 }
 
@@ -117,11 +123,11 @@ function productJson(p: CatalogueProduct, host: string) {
     salePrice: price(effectivePrice(p)),
     saleprice: null,
     link: `p/${p.sku}`,
-    catePath: [...(placed.get(p.categoryCode)?.ancestors ?? []).map((c) => c.code), p.categoryCode].join('/'),
+    catePath: catePathOf(p),
     mddiscounts: null,
     swatches: family.length < 2 ? [] : family.map((variant) => ({
       sku: variant.sku,
-      colorImage: `${host}/ec/medias/catalogue/swatch-${(COLOUR_HEX[variant.colour] ?? '#999999').slice(1)}.svg`,
+      colorImage: colourImage(host, variant.colour),
       colorName: variant.colour,
       images: [`${host}/ec/medias/catalogue/${variant.sku}.svg`],
       image: `${host}/ec/medias/catalogue/${variant.sku}.svg`,

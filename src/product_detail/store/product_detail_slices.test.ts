@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { emptyStockDetail } from '@/product_detail/models/stock_detail_model';
 import { appReducer } from '@/store/app.reducer';
 import { AppState } from '@/store/app.state';
+import type { FieldsOf } from '@/store/state_value';
 import { UniqueKey } from '@/store/view_keys';
 import {
   NoticeAction,
@@ -88,7 +89,7 @@ describe('the product-choice slices', () => {
 describe('the add-to-cart and bottom-sheet slices', () => {
   const store = { name: 'S001', displayName: '內湖店' };
 
-  it.each<[string, UnknownAction, Partial<Record<keyof AddToCartState, unknown>>]>([
+  it.each<[string, UnknownAction, Partial<FieldsOf<AddToCartState>>]>([
     ['SetCacheStoreAction', SetCacheStoreAction(store), { cachedStore: store }],
     ['SetSelectedStoreAction', SetSelectedStoreAction(store), { selectedStore: store }],
     ['SetTotalQtyStoreAction', SetTotalQtyStoreAction(7), { totalQty: 7 }],
@@ -118,7 +119,7 @@ describe('the add-to-cart and bottom-sheet slices', () => {
     expect(two.equals(two.copyWith({}))).toBe(true);
   });
 
-  it.each<[string, UnknownAction, Partial<Record<keyof BottomSheetState, string>>]>([
+  it.each<[string, UnknownAction, Partial<FieldsOf<BottomSheetState>>]>([
     ['OnlineShippingProductAction', OnlineShippingProductAction('記憶枕', '012000100'), { selectedProductName: '記憶枕', selectedProductCode: '012000100' }],
     ['SetOfflineCouponExchangeAmount', SetOfflineCouponExchangeAmount('2'), { offlineCouponExchangeAmount: '2' }],
     ['AddCollectionProductToCart', AddCollectionProductToCart('012000001'), { collectionProductSku: '012000001' }],
