@@ -3,6 +3,7 @@ import { BarcodeScannerScreen } from '@/barcode_scanner/screens/BarcodeScannerSc
 import { ScannerNoResultScreen } from '@/barcode_scanner/screens/ScannerNoResultScreen';
 import { MainPage } from '@/main_page/screens/MainPage';
 import { MemberMainSharedWebviewRouteScreen } from '@/member_main_page/screens/MemberMainSharedWebviewScreen';
+import { ProductDetailPageScreen } from '@/product_detail/screens/ProductDetailPageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SharedInAppWebViewRoute } from './SharedInAppWebViewRoute';
 import type { RouteName } from './route_names';
@@ -37,7 +38,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   pointsMainPage: PlaceholderScreen,
   productCategoryPageScreen: PlaceholderScreen,
   productCategoryWebviewScreen: PlaceholderScreen,
-  productDetailPageScreen: PlaceholderScreen,
+  productDetailPageScreen: ProductDetailPageScreen,
   memberDataRevisePasswordScreen: PlaceholderScreen,
   zuboHomePage: PlaceholderScreen,
   registeredMemberScreen: PlaceholderScreen,
