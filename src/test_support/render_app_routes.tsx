@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppNavigator, navigationRef, ObserverUtils, useNavigationObservers } from '@/routing';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
@@ -29,7 +29,10 @@ function ObservedNavigation({ children }: { children: ReactNode }) {
 export function renderAppRoutes(store: AppStore = createAppStore()) {
   let shellContext: ScreenContext | undefined;
   function Shell() {
-    shellContext = useScreenContext();
+    const context = useScreenContext();
+    useEffect(() => {
+      shellContext = context;
+    }, [context]);
     return <View testID="route-mainPage" />;
   }
   render(
