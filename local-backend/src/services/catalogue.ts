@@ -96,7 +96,20 @@ export const price = (value: number) => `$${value.toLocaleString('en-US')}`;
 
 /** The category codes from the top down to the product's own. */
 export const catePathOf = (p: CatalogueProduct) => [...(placed.get(p.categoryCode)?.ancestors ?? []).map((c) => c.code), p.categoryCode].join('/');
-const effectivePrice = (p: CatalogueProduct) => p.salePrice ?? p.listPrice;
+export const effectivePrice = (p: CatalogueProduct) => p.salePrice ?? p.listPrice;
+
+/** A product's prices as the app shows them, "$" and grouped digits. */
+export function priceFields(p: CatalogueProduct) {
+  return {
+    firstPriceName: p.salePrice ? '原價' : '售價',
+    firstPrice: price(p.listPrice),
+    secondPriceName: p.salePrice ? '優惠價' : null,
+    secondPrice: p.salePrice ? price(p.salePrice) : null,
+    addToCartPrice: price(effectivePrice(p)),
+    pointPrice: p.pointPrice ? String(p.pointPrice) : null,
+    pointPriceName: p.pointPrice ? '點數價' : null,
+  };
+}
 
 /** The tile of a colour swatch. */
 export const colourImage = (host: string, colour: string) => `${host}/ec/medias/catalogue/swatch-${(COLOUR_HEX[colour] ?? '#999999').slice(1)}.svg`;
@@ -111,13 +124,7 @@ function productJson(p: CatalogueProduct, host: string) {
   const family = catalogue.products.filter((other) => other.family === p.family);
   const tags = catalogue.tags.filter((t) => p.tags.includes(t.type)).map((t) => ({ type: t.type, image: null, color: t.color, text: t.text }));
   return {
-    firstPriceName: p.salePrice ? '原價' : '售價',
-    firstPrice: price(p.listPrice),
-    secondPriceName: p.salePrice ? '優惠價' : null,
-    secondPrice: p.salePrice ? price(p.salePrice) : null,
-    addToCartPrice: price(effectivePrice(p)),
-    pointPrice: p.pointPrice ? String(p.pointPrice) : null,
-    pointPriceName: p.pointPrice ? '點數價' : null,
+    ...priceFields(p),
     stockLevel: p.stockLevel,
     images: [image],
     salePrice: price(effectivePrice(p)),

@@ -2,7 +2,7 @@ import { Router, type Request, type Response } from 'express';
 import type { CatalogueProduct } from '../../fixtures/catalogue/catalogue_types';
 import { memberOf, requireMember } from '../http';
 import { readFixture, type BackendState } from '../state';
-import { breadcrumbsOf, catalogue, catePathOf, colourImage, origin, price } from './catalogue';
+import { breadcrumbsOf, catalogue, catePathOf, colourImage, effectivePrice, origin, price, priceFields } from './catalogue';
 
 /**
  * The app service's product page calls over the catalogue: the product with its
@@ -51,7 +51,6 @@ const stores = readFixture<Store[]>('stores.json');
 const bySku = new Map(catalogue.products.map((p) => [p.sku, p]));
 
 const noticeKey = (memberId: string, sku: string) => `${memberId}:${sku}`;
-const effectivePrice = (p: CatalogueProduct) => p.salePrice ?? p.listPrice;
 
 /** The family member with the chosen style (colour) and size; the asked product when none matches. */
 function chosenVariant(asked: CatalogueProduct, style: string, size: string): CatalogueProduct {
@@ -82,13 +81,7 @@ function productDetail(p: CatalogueProduct, host: string, isNotice: boolean) {
     star: 0,
     totalReviews: 0,
     sku: p.sku,
-    firstPriceName: p.salePrice ? '原價' : '售價',
-    firstPrice: price(p.listPrice),
-    secondPriceName: p.salePrice ? '優惠價' : null,
-    secondPrice: p.salePrice ? price(p.salePrice) : null,
-    addToCartPrice: price(effectivePrice(p)),
-    pointPrice: p.pointPrice ? String(p.pointPrice) : null,
-    pointPriceName: p.pointPrice ? '點數價' : null,
+    ...priceFields(p),
     pointPriceOnly: null,
     cateCode: p.categoryCode,
     swatches: family.map((v) => ({ sizeName: v.size ?? '', styleName: v.colour, sku: v.sku, stockLevel: v.stockLevel })),
@@ -126,8 +119,14 @@ function storeStock(sku: string, storeIndex: number): number {
   return seed % 3 === 0 ? 0 : seed % 9;
 }
 
+interface MeasuredStore {
+  store: Store;
+  index: number;
+  km: number;
+}
+
 /** The stores measured from the posted position, nearest first; undefined after answering 400. */
-function storesFrom(req: Request, res: Response) {
+function storesFrom(req: Request, res: Response): MeasuredStore[] | undefined {
   const form = req.body as Record<string, string | undefined>;
   const latitude = Number(form.latitude);
   const longitude = Number(form.longitude);
@@ -235,40 +234,43 @@ export function productService(state: BackendState): Router {
   router.post(PRODUCT_PATHS.noticeAdd, toggleNotice(true));
   router.post(PRODUCT_PATHS.noticeRemove, toggleNotice(false));
 
-  router.post('/ec2/store-pickup/:code/onDisplay', (req, res) => {
-    const sku = req.params.code;
-    const measured = storesFrom(req, res);
-    if (!measured) return;
-    const data = !bySku.has(sku)
-      ? []
-      : measured.map(({ store, index, km }) => ({
-          ...storeFields(store, sku, km),
-          onDisplay: 'Y',
-          stockPickup: storeStock(sku, index) > 0 ? 'Y' : 'N',
-          stockLevel: storeStock(sku, index),
-          storeLatitude: store.latitude,
-          storeLongitude: store.longitude,
-        }));
-    res.json({ rtnCode: '200', rtnMsg: 'success', data });
-  });
+  /** A store list measured from the posted position; an unknown product has none. */
+  const storeList = (list: 'onDisplay' | 'pointOfServices', rowsOf: (sku: string, measured: MeasuredStore[]) => unknown[], send: (res: Response, body: object) => void) =>
+    router.post(`/ec2/store-pickup/:code/${list}`, (req, res) => {
+      const sku = String(req.params.code);
+      const measured = storesFrom(req, res);
+      if (!measured) return;
+      send(res, { rtnCode: '200', rtnMsg: 'success', data: bySku.has(sku) ? rowsOf(sku, measured) : [] });
+    });
 
-  router.post('/ec2/store-pickup/:code/pointOfServices', (req, res) => {
-    const sku = req.params.code;
-    const measured = storesFrom(req, res);
-    if (!measured) return;
-    const data = !bySku.has(sku)
-      ? []
-      : measured
-          .filter(({ index }) => storeStock(sku, index) > 0)
-          .map(({ store, index, km }) => ({
-            ...storeFields(store, sku, km),
-            stockPickup: 'Y',
-            storeLatitude: String(store.latitude),
-            storeLongitude: String(store.longitude),
-            stockLevel: String(storeStock(sku, index)),
-          }));
-    res.type('text/plain').send(JSON.stringify({ rtnCode: '200', rtnMsg: 'success', data }));
-  });
+  storeList(
+    'onDisplay',
+    (sku, measured) =>
+      measured.map(({ store, index, km }) => ({
+        ...storeFields(store, sku, km),
+        onDisplay: 'Y',
+        stockPickup: storeStock(sku, index) > 0 ? 'Y' : 'N',
+        stockLevel: storeStock(sku, index),
+        storeLatitude: store.latitude,
+        storeLongitude: store.longitude,
+      })),
+    (res, body) => res.json(body),
+  );
+  // This list is sent as text, as the real service sends it.
+  storeList(
+    'pointOfServices',
+    (sku, measured) =>
+      measured
+        .filter(({ index }) => storeStock(sku, index) > 0)
+        .map(({ store, index, km }) => ({
+          ...storeFields(store, sku, km),
+          stockPickup: 'Y',
+          storeLatitude: String(store.latitude),
+          storeLongitude: String(store.longitude),
+          stockLevel: String(storeStock(sku, index)),
+        })),
+    (res, body) => res.type('text/plain').send(JSON.stringify(body)),
+  );
 
   return router;
 }
