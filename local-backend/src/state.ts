@@ -100,6 +100,10 @@ export class BackendState {
   tempMembers = new Map<string, TempMember>();
   /** The latest password-change code per member id. */
   modifyPasswordCodes = new Map<string, string>();
+  /** Items each member added to the cart since the start, on top of fixtures/cart.json. */
+  cartAdditions = new Map<string, number>();
+  /** Arrival notices that are on, as "member id:product code". */
+  arrivalNotices = new Set<string>();
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -114,6 +118,8 @@ export class BackendState {
     this.outbox = [];
     this.tempMembers.clear();
     this.modifyPasswordCodes.clear();
+    this.cartAdditions.clear();
+    this.arrivalNotices.clear();
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */

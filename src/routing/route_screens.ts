@@ -36,7 +36,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   pointsMainPage: PlaceholderScreen,
   productCategoryPageScreen: PlaceholderScreen,
   productCategoryWebviewScreen: PlaceholderScreen,
-  productDetailPageScreen: PlaceholderScreen,
+  productDetailPageScreen: lazyScreen(() => import('@/product_detail/screens/ProductDetailPageScreen'), 'ProductDetailPageScreen'),
   memberDataRevisePasswordScreen: PlaceholderScreen,
   zuboHomePage: PlaceholderScreen,
   registeredMemberScreen: PlaceholderScreen,

@@ -4,11 +4,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { AppNavigator, navigationRef } from '@/routing';
+import { useEffect, type ReactNode } from 'react';
+import { AppNavigator, navigationRef, ObserverUtils, useNavigationObservers } from '@/routing';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
 import { createAppStore, type AppStore } from '@/store/store';
+
+const ROUTE_OBSERVERS = [ObserverUtils.routeObserver];
+
+/** The navigation container as the app root has it, telling pages when they are covered and shown again. */
+function ObservedNavigation({ children }: { children: ReactNode }) {
+  return (
+    <NavigationContainer {...useNavigationObservers(ROUTE_OBSERVERS)}>
+      {children}
+    </NavigationContainer>
+  );
+}
 
 /**
  * The app's own pages behind every route, over a bare main shell that lends its
@@ -17,15 +29,18 @@ import { createAppStore, type AppStore } from '@/store/store';
 export function renderAppRoutes(store: AppStore = createAppStore()) {
   let shellContext: ScreenContext | undefined;
   function Shell() {
-    shellContext = useScreenContext();
+    const context = useScreenContext();
+    useEffect(() => {
+      shellContext = context;
+    }, [context]);
     return <View testID="route-mainPage" />;
   }
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
+      <ObservedNavigation>
         <AppNavigator screens={{ mainPage: Shell }} />
         <SharedOverlayHost />
-      </NavigationContainer>
+      </ObservedNavigation>
     </Provider>,
   );
   const shell = (): ScreenContext => {

@@ -1,10 +1,10 @@
 import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
 
-const SHAPE: StateShape<LightboxState> = { typeName: 'LightboxState', fields: ['isShowBottomStrip'] };
+const SHAPE: StateShape<LightboxState> = { typeName: 'LightboxState', fields: ['showBottomImage'] };
 
 /** The picture gallery's bottom strip of thumbnails, shown at start. */
 export class LightboxState extends StateValue<LightboxState> {
-  readonly isShowBottomStrip!: boolean;
+  readonly showBottomImage!: boolean;
 
   constructor(fields: FieldsOf<LightboxState>) {
     super();
@@ -17,6 +17,6 @@ export class LightboxState extends StateValue<LightboxState> {
   }
 
   static initial(): LightboxState {
-    return new LightboxState({ isShowBottomStrip: true });
+    return new LightboxState({ showBottomImage: true });
   }
 }

@@ -2,7 +2,7 @@ import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value'
 
 const SHAPE: StateShape<ProductDetailHeightState> = { typeName: 'ProductDetailHeightState', fields: ['height'] };
 
-/** The measured height of the product page's content. */
+/** The measured height of the last product description, whichever page measured it. */
 export class ProductDetailHeightState extends StateValue<ProductDetailHeightState> {
   readonly height!: number;
 
@@ -18,5 +18,9 @@ export class ProductDetailHeightState extends StateValue<ProductDetailHeightStat
 
   static initial(): ProductDetailHeightState {
     return new ProductDetailHeightState({ height: 0 });
+  }
+
+  toString(): string {
+    return `ProductDetailHeightState { height: ${this.height}}`;
   }
 }

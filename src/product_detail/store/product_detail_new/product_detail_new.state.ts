@@ -1,11 +1,12 @@
 import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
 
-const SHAPE: StateShape<ProductDetailNewState> = { typeName: 'ProductDetailNewState', fields: ['selectedStyle', 'selectedSize', 'cateCode'] };
+const SHAPE: StateShape<ProductDetailNewState> = { typeName: 'ProductDetailNewState', fields: ['sku', 'styleName', 'sizeName', 'cateCode'] };
 
-/** The style, size and category code selected on a product page. */
+/** A product choice: the product code, its style and size, and the category it was opened from. */
 export class ProductDetailNewState extends StateValue<ProductDetailNewState> {
-  readonly selectedStyle!: string;
-  readonly selectedSize!: string;
+  readonly sku!: string;
+  readonly styleName!: string;
+  readonly sizeName!: string;
   readonly cateCode!: string;
 
   constructor(fields: FieldsOf<ProductDetailNewState>) {
@@ -19,6 +20,6 @@ export class ProductDetailNewState extends StateValue<ProductDetailNewState> {
   }
 
   static initial(): ProductDetailNewState {
-    return new ProductDetailNewState({ selectedStyle: '', selectedSize: '', cateCode: '' });
+    return new ProductDetailNewState({ sku: '', styleName: '', sizeName: '', cateCode: '' });
   }
 }
