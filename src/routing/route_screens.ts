@@ -3,6 +3,7 @@ import { BarcodeScannerScreen } from '@/barcode_scanner/screens/BarcodeScannerSc
 import { ScannerNoResultScreen } from '@/barcode_scanner/screens/ScannerNoResultScreen';
 import { MainPage } from '@/main_page/screens/MainPage';
 import { MemberMainSharedWebviewRouteScreen } from '@/member_main_page/screens/MemberMainSharedWebviewScreen';
+import { ZuboHomePage } from '@/zubo_home_page/screens/ZuboHomePage';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SharedInAppWebViewRoute } from './SharedInAppWebViewRoute';
 import type { RouteName } from './route_names';
@@ -39,7 +40,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   productCategoryWebviewScreen: PlaceholderScreen,
   productDetailPageScreen: PlaceholderScreen,
   memberDataRevisePasswordScreen: PlaceholderScreen,
-  zuboHomePage: PlaceholderScreen,
+  zuboHomePage: ZuboHomePage,
   registeredMemberScreen: PlaceholderScreen,
   sharedCouponInfoScreen: PlaceholderScreen,
   sharedInAppWebViewScreen: SharedInAppWebViewRoute,

@@ -1,6 +1,7 @@
 import { LoginService } from '@/login/services/login_service';
 import type { QuickAction } from '@/platform/quick_actions/types';
-import type { HeaderText } from '@/shopping_main_page/models/header_model';
+import type { Header } from '@/shopping_main_page/models/header_model';
+import { keywordSuggestionArgumentsOf } from '@/shopping_main_page/models/keyword_suggestion_arguments';
 import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
 import { logger } from '@/shared/shared_service/logger';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
@@ -35,23 +36,13 @@ export function checkAuthStatus(context: ScreenContext, then: () => void): void 
 
 /** The keyword suggestions with the header's hot keys and campaign keyword; without a header, without them. */
 async function openKeywordSuggestion(context: ScreenContext): Promise<void> {
-  let hotKeys: HeaderText[] = [];
-  let campaign: HeaderText | undefined;
+  let header: Header | undefined;
   try {
-    const header = (await ShoppingCategoriesService.instance.getHeader()).data;
-    hotKeys = header?.searchHotKey?.layoutData?.text ?? [];
-    campaign = header?.searchTmp?.layoutData?.text?.[0];
+    header = (await ShoppingCategoriesService.instance.getHeader()).data;
   } catch (error) {
     logger.debug(`Shop header not read for the search shortcut: ${String(error)}`);
   }
-  new NavigationService(context).goToKeywordSuggestionScreen({
-    hotKeys,
-    campaignKeyword: campaign?.mainHeading ?? '',
-    campaignAppLink: campaign?.appLink,
-    campaignStartDateTime: campaign?.startDateTime,
-    campaignEndDateTime: campaign?.endDateTime,
-    initialText: '',
-  });
+  new NavigationService(context).goToKeywordSuggestionScreen(keywordSuggestionArgumentsOf(header));
 }
 
 /** What a chosen shortcut does; an unknown type does nothing. */
