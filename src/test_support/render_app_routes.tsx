@@ -2,9 +2,12 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppNavigator, navigationRef } from '@/routing';
+import { useNavigationObservers } from '@/routing/app_navigation';
+import { ObserverUtils } from '@/routing/route_observer';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
@@ -12,20 +15,31 @@ import { createAppStore, type AppStore } from '@/store/store';
 
 /**
  * The app's own pages behind every route, over a bare main shell that lends its
- * context to the test (to open pages the way the app's services do).
+ * context to the test (to open pages the way the app's services do). The shell
+ * shows `shellBody` when given, as it shows a tab's page.
  */
-export function renderAppRoutes(store: AppStore = createAppStore()) {
+export function renderAppRoutes(store: AppStore = createAppStore(), { shellBody }: { shellBody?: ReactNode } = {}) {
   let shellContext: ScreenContext | undefined;
   function Shell() {
     shellContext = useScreenContext();
-    return <View testID="route-mainPage" />;
+    return (
+      <View testID="route-mainPage" style={{ flex: 1 }}>
+        {shellBody}
+      </View>
+    );
   }
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
+  // The route observer tells subscribed pages when they are covered, as in the app.
+  function Root() {
+    return (
+      <NavigationContainer {...useNavigationObservers([ObserverUtils.routeObserver])}>
         <AppNavigator screens={{ mainPage: Shell }} />
         <SharedOverlayHost />
       </NavigationContainer>
+    );
+  }
+  render(
+    <Provider store={store}>
+      <Root />
     </Provider>,
   );
   const shell = (): ScreenContext => {
