@@ -177,6 +177,7 @@ describe('the title bar', () => {
   it('opens the scanner sliding in from the right', async () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('scannerIcon'));
+    await flush(); // the scanner asks for the camera
     expect(routeNames()).toEqual(['mainPage', 'barcodeScannerScreen']);
     expect(currentParams().pageRoute).toMatchObject({ transition: { kind: 'custom', direction: 'left' } });
   });
