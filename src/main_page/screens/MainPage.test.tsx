@@ -10,6 +10,7 @@ import { AppColors } from '@/constants/app_colors';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
 import { LoginService } from '@/login/services/login_service';
 import { AppStatusService } from '@/member_main_page/services/app_status_service';
+import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { MemberDataService } from '@/member_data/services/member_data_service';
 import { MessageService } from '@/personal_message/services/message_service';
 import { Analytics } from '@/platform/analytics';
@@ -21,6 +22,7 @@ import { AppNavigator, navigationRef } from '@/routing';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
+import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
 import { AppState } from '@/store/app.state';
 import { createAppStore, type AppStore } from '@/store/store';
 import { MobileFooterService } from '@/zubo_home_page/services/mobile_footer_service';
@@ -50,6 +52,10 @@ beforeEach(async () => {
   spies.getAnnouce().mockResolvedValue({ status: 'SUCCESS' });
   spies.getAppVersion().mockResolvedValue({ status: 200, data: [] });
   jest.spyOn(MobileFooterService, 'getMobileFooterLayoutData').mockRejectedValue(new Error('offline'));
+  // The home and inspiration tabs' own requests.
+  jest.spyOn(ShoppingCategoriesService.instance, 'getHeader').mockRejectedValue(new Error('offline'));
+  jest.spyOn(MemberMainService, 'getSSOTokenCheckedUrl').mockRejectedValue(new Error('offline'));
+  jest.spyOn(MobileFooterService, 'getMobileFooter').mockRejectedValue(new Error('offline'));
   spies.checkMemberStatus().mockResolvedValue({ data: { rtnCode: '1' } } as never);
   spies.issueCoupon().mockResolvedValue({ status: 'N' });
   spies.getMemberData().mockResolvedValue({ status: 200, data: [{ mbStatus: 'YY' }] });
