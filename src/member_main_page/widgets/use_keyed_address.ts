@@ -7,14 +7,15 @@ export type KeyedAddress = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'r
 /**
  * The page's address with a single-sign-on key of the member, once the web shop
  * has issued one; `anchor` is appended to the keyed address. The address goes to
- * the exchange encoded once, and the key only to a page of the web shop.
+ * the exchange encoded once, and the key only to a page of the web shop. A new
+ * `session` (a login since the last exchange) asks for a new key.
  */
-export function useKeyedAddress(url: string, anchor = ''): KeyedAddress {
-  // Each outcome names the address it answers, so a new address waits for its own.
-  const [answer, setAnswer] = useState<{ url: string; anchor: string; exchange: KeyedAddress }>();
+export function useKeyedAddress(url: string, anchor = '', session = 0): KeyedAddress {
+  // Each outcome names what it answers, so a new address or session waits for its own.
+  const [answer, setAnswer] = useState<{ url: string; anchor: string; session: number; exchange: KeyedAddress }>();
   useEffect(() => {
     let isMounted = true;
-    const settle = (exchange: KeyedAddress) => isMounted && setAnswer({ url, anchor, exchange });
+    const settle = (exchange: KeyedAddress) => isMounted && setAnswer({ url, anchor, session, exchange });
     MemberMainService.getSSOTokenCheckedUrl(encodeURIComponent(url)).then(
       (reply) => {
         const keyedUrl = MemberMainService.keyedUrlOf(reply);
@@ -29,6 +30,6 @@ export function useKeyedAddress(url: string, anchor = ''): KeyedAddress {
     return () => {
       isMounted = false;
     };
-  }, [url, anchor]);
-  return answer?.url === url && answer.anchor === anchor ? answer.exchange : { kind: 'waiting' };
+  }, [url, anchor, session]);
+  return answer?.url === url && answer.anchor === anchor && answer.session === session ? answer.exchange : { kind: 'waiting' };
 }

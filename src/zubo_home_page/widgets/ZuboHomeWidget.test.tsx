@@ -107,10 +107,17 @@ describe('the home web view', () => {
     expect(screen.queryByTestId('web-view-loading-mask')).toBeNull();
   });
 
-  it('turns to the member view at a login while the body lives, with the reply it started with', async () => {
+  it('asks for a new key at a login while the body lives, and shows the member the keyed shop', async () => {
+    const exchange = jest.spyOn(MemberMainService, 'getSSOTokenCheckedUrl').mockRejectedValueOnce(new Error('401'));
+    exchange.mockResolvedValue({ status: '100', key: 'K2', url: `${SHOP}sso/login` });
     await renderBody();
     expect((webViewDouble.props.source as { uri: string }).uri).toBe(`${SHOP}?noHeaderFooter=1`);
-    act(() => box().put('accessToken', 'T'));
-    expect(screen.getByTestId('home-error-picture')).toBeTruthy();
+    await act(async () => box().put('accessToken', 'T'));
+    expect(exchange).toHaveBeenCalledTimes(2);
+    expect((webViewDouble.props.source as { uri: string }).uri).toBe(`${SHOP}sso/login?key=K2`);
+
+    await act(async () => box().delete('accessToken'));
+    expect((webViewDouble.props.source as { uri: string }).uri).toBe(`${SHOP}?noHeaderFooter=1`);
+    expect(exchange).toHaveBeenCalledTimes(2);
   });
 });

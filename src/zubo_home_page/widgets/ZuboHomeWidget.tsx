@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Environment } from '@/environments/environment';
 import { useIsLogin } from '@/main_page/widgets/use_is_login';
@@ -15,6 +15,22 @@ const errorPicture = require('../../../assets/pictures/error_page.png');
 /** The web shop as a guest sees it: without its own header and footer, which the app draws. */
 export const guestHomeUrl = (homeUrl: string) => `${homeUrl}?noHeaderFooter=1`;
 
+/**
+ * Counts the logins made while the body lives. The key is asked for when the body
+ * starts, guest or member; a guest who logs in meanwhile (the login page opens over
+ * the home tab) needs a key of their own, or the home tab would show the error
+ * picture to a member who just logged in. Keys are also good for one use only.
+ */
+function useLoginSession(isLogin: boolean): number {
+  const [session, setSession] = useState(0);
+  const wasLogin = useRef(isLogin);
+  useEffect(() => {
+    if (isLogin && !wasLogin.current) setSession((count) => count + 1);
+    wasLogin.current = isLogin;
+  }, [isLogin]);
+  return session;
+}
+
 export interface ZuboHomeWidgetProps {
   /** Told every address the home page's web view visits. */
   onUrlChanged: (url: string) => void;
@@ -22,15 +38,16 @@ export interface ZuboHomeWidgetProps {
 
 /**
  * The home tab's body: the web shop, behind the member's single-sign-on key when
- * logged in. The key is asked for once per body (for guests too), and the body
- * follows the link the app was opened with one second after it starts.
+ * logged in. The key is asked for once when the body starts (for guests too) and
+ * again after a login, and the body follows the link the app was opened with one
+ * second after it starts.
  */
 export function ZuboHomeWidget({ onUrlChanged }: ZuboHomeWidgetProps) {
   const context = useScreenContext();
   const [homeUrl] = useState(() => Environment.ecApiHost);
   const [webViewKey] = useState(() => new GlobalKey<SharedInAppWebViewScreenState>());
-  const keyedHome = useKeyedAddress(homeUrl);
   const isLogin = useIsLogin();
+  const keyedHome = useKeyedAddress(homeUrl, '', useLoginSession(isLogin));
   usePendingDynamicLink(context);
 
   // At once, so the title bar finds the home web view before its first page has loaded.
