@@ -11,6 +11,7 @@ import { ObserverUtils } from '@/routing/route_observer';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
+import type { AppState } from '@/store/app.state';
 import { createAppStore, type AppStore } from '@/store/store';
 
 /**
@@ -52,3 +53,13 @@ export function renderAppRoutes(store: AppStore = createAppStore(), { shellBody 
 
 /** Lets pending answers arrive and what they start run to its end. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** With fake timers: lets pending answers arrive and what they start run, without moving the clock. */
+export const flushFakeTimers = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+/** A tab's page shown in the shell over a fresh store (from `state`), once its first answers have arrived (fake timers). */
+export async function renderInShell(ui: ReactNode, state?: AppState) {
+  const app = renderAppRoutes(createAppStore(state), { shellBody: ui });
+  await flushFakeTimers();
+  return app;
+}

@@ -1,27 +1,19 @@
-import { renderAppRoutes } from '@/test_support/render_app_routes';
+import { flushFakeTimers as settle, renderInShell } from '@/test_support/render_app_routes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { webViewDouble } from '@/shared/shared_screens/in_app_web_view/web_view_test_double';
 import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';
-import { createAppStore } from '@/store/store';
 import { OnChangeUrlAction, OnWebTitleAction } from '@/store/webview/webview.action';
 import { MobileFooterService } from '@/zubo_home_page/services/mobile_footer_service';
 import { IdeaMainPage } from './IdeaMainPage';
 
 const PAGE = 'http://localhost:8080/ec/pages/inspiration';
 
-// Fake timers: the page stack's animations wait for the test to move the clock.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 let footer: jest.SpyInstance;
 let share: jest.SpyInstance;
 
-async function renderIdea() {
-  const store = createAppStore();
-  renderAppRoutes(store, { shellBody: <IdeaMainPage /> });
-  await settle();
-  return store;
-}
+// Fake timers: the page stack's animations wait for the test to move the clock.
+const renderIdea = async () => (await renderInShell(<IdeaMainPage />)).store;
 
 /** The web view reports a page it starts loading and then shows, and whether it can go back. */
 async function shows(url: string, canGoBack = false) {

@@ -1,4 +1,4 @@
-import { renderAppRoutes } from '@/test_support/render_app_routes';
+import { flushFakeTimers as flush, renderInShell } from '@/test_support/render_app_routes';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -29,7 +29,6 @@ const header = {
 
 const box = () => HiveService.instance.getMainBox();
 const logIn = () => box().put('accessToken', 'T');
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
 const webViewUrl = () => (webViewDouble.props.source as { uri: string }).uri;
@@ -45,12 +44,7 @@ let headerAnswer: jest.SpyInstance;
 let exchange: jest.SpyInstance;
 let share: jest.SpyInstance;
 
-async function renderHome(state: AppState = AppState.initial()) {
-  const store = createAppStore(state);
-  renderAppRoutes(store, { shellBody: <ZuboHomePage /> });
-  await flush();
-  return store;
-}
+const renderHome = (state?: AppState) => renderInShell(<ZuboHomePage />, state);
 
 beforeAll(async () => {
   Environment.load(`ecApiHost=${SHOP}`);

@@ -1,4 +1,4 @@
-import { renderAppRoutes } from '@/test_support/render_app_routes';
+import { renderInShell } from '@/test_support/render_app_routes';
 
 import { act, screen } from '@testing-library/react-native';
 import { Environment } from '@/environments/environment';
@@ -6,7 +6,6 @@ import { MemberMainService } from '@/member_main_page/services/member_main_servi
 import { webViewDouble } from '@/shared/shared_screens/in_app_web_view/web_view_test_double';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { LinkActionService } from '@/shared/shared_service/link_action_service';
-import { createAppStore } from '@/store/store';
 import { PENDING_LINK_DELAY_MS } from './use_pending_dynamic_link';
 import { ZuboHomeWidget } from './ZuboHomeWidget';
 
@@ -14,17 +13,11 @@ const SHOP = 'http://localhost:8080/ec/';
 const PRODUCT_LINK = 'https://www.zubo.com.tw/p/012000001';
 
 const box = () => HiveService.instance.getMainBox();
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let linkAction: jest.SpyInstance;
 
-async function renderBody(onUrlChanged: (url: string) => void = () => undefined) {
-  const store = createAppStore();
-  renderAppRoutes(store, { shellBody: <ZuboHomeWidget onUrlChanged={onUrlChanged} /> });
-  await flush();
-  return store;
-}
+const renderBody = async (onUrlChanged: (url: string) => void = () => undefined) => (await renderInShell(<ZuboHomeWidget onUrlChanged={onUrlChanged} />)).store;
 
 beforeAll(async () => {
   Environment.load(`ecApiHost=${SHOP}`);
