@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { reportedWebViewController } from '@/main_page/services/web_view_history';
 import type { InAppWebViewController } from '@/shared/shared_screens/in_app_web_view/in_app_web_view_types';
 import { WebViewAppBar } from '@/shared/shared_screens/in_app_web_view/WebViewAppBar';
+import type { AppState } from '@/store/app.state';
 import { useAppSelector } from '@/store/hooks';
 
 import Logo from '../../../assets/pictures/logo.svg';
@@ -16,22 +18,26 @@ export interface ReportedWebView {
 
 /**
  * The shared web view that reported last (through the web-view slice's key).
- * Whether it can go back is asked anew on every change of the slice; the answer
- * is "no" until the view first answers.
+ * It is looked up, and asked whether it can go back, anew on every change of the
+ * slice; until a view first answers, there is none. The look-up runs after
+ * the screen has been drawn: a tab that replaces another must not take the web
+ * view of the tab just removed, whose key the slice still holds.
  */
 export function useReportedWebView(): ReportedWebView {
+  const store = useStore<AppState>();
   const webviewState = useAppSelector((state) => state.webviewState);
-  const controller = useAppSelector(reportedWebViewController);
-  const [answer, setAnswer] = useState<{ controller: InAppWebViewController; canGoBack: boolean }>();
+  const [reported, setReported] = useState<ReportedWebView>({ canGoBack: false });
   useEffect(() => {
-    if (!controller) return;
+    const controller = reportedWebViewController(store.getState());
     let isMounted = true;
-    void controller.canGoBack().then((canGoBack) => isMounted && setAnswer({ controller, canGoBack }));
+    void (controller?.canGoBack() ?? Promise.resolve(false)).then((canGoBack) => {
+      if (isMounted) setReported((shown) => (shown.controller === controller && shown.canGoBack === canGoBack ? shown : { controller, canGoBack }));
+    });
     return () => {
       isMounted = false;
     };
-  }, [controller, webviewState]);
-  return { controller, canGoBack: answer !== undefined && answer.controller === controller && answer.canGoBack };
+  }, [store, webviewState]);
+  return reported;
 }
 
 /** A tab's title bar once its web page has a page to go back to: back one page, the logo picture, share. */

@@ -34,7 +34,7 @@ const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<st
 const webViewUrl = () => (webViewDouble.props.source as { uri: string }).uri;
 /** The web view reports a page reached (its address enters the visited history) and whether it can go back. */
 const reach = (url: string, canGoBack = false) =>
-  act(() => {
+  act(async () => {
     webViewDouble.props.onLoadStart({ nativeEvent: { url } });
     webViewDouble.props.onNavigationStateChange({ url, title: '', canGoBack, canGoForward: false, loading: false });
     webViewDouble.props.onLoad({ nativeEvent: { url } });
@@ -118,12 +118,12 @@ describe('the title bar', () => {
 
   it('turns to back, logo picture and share once the page can go back, and back again', async () => {
     await renderHome();
-    reach(`${SHOP}?noHeaderFooter=1`);
+    await reach(`${SHOP}?noHeaderFooter=1`);
     await flush();
     expect(screen.queryByTestId('web-view-back')).toBeNull();
     expect(screen.getByTestId('assets/pictures/logo.svg')).toBeTruthy(); // the logo button
 
-    reach(`${SHOP}p/012000001`, true);
+    await reach(`${SHOP}p/012000001`, true);
     await flush();
     expect(screen.getByTestId('logo-picture')).toBeTruthy();
     expect(screen.getByTestId('web-view-share')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('the title bar', () => {
     fireEvent.press(screen.getByTestId('web-view-back'));
     expect(webViewDouble.methods.goBack).toHaveBeenCalledTimes(1);
 
-    reach(`${SHOP}?noHeaderFooter=1`);
+    await reach(`${SHOP}?noHeaderFooter=1`);
     await flush();
     expect(screen.queryByTestId('web-view-back')).toBeNull();
     expect(screen.getByTestId('searchIcon')).toBeTruthy();
@@ -140,8 +140,8 @@ describe('the title bar', () => {
   it('shares the address last reached, without its single-sign-on key', async () => {
     logIn();
     await renderHome();
-    reach(`${LOGIN}?key=abc`);
-    reach(`${SHOP}c/EC_0101?key=abc`, true);
+    await reach(`${LOGIN}?key=abc`);
+    await reach(`${SHOP}c/EC_0101?key=abc`, true);
     await flush();
     fireEvent.press(screen.getByTestId('web-view-share'));
     expect(share.mock.calls).toEqual([[`${SHOP}c/EC_0101`]]);
@@ -190,7 +190,7 @@ describe('a maintenance window', () => {
     await renderHome(announce('2026-01-10 10:00:00', '2026-01-10 12:00:00'));
     expect(webViewUrl()).toBe(`${SHOP}maintenance.html`);
     expect(exchange).not.toHaveBeenCalled();
-    act(() => webViewDouble.props.onLoadStart({ nativeEvent: { url: `${SHOP}maintenance.html` } }));
+    await act(async () => webViewDouble.props.onLoadStart({ nativeEvent: { url: `${SHOP}maintenance.html` } }));
     expect(screen.getByTestId('web-view-loading-mask')).toBeTruthy();
 
     for (const icon of ['searchIcon', 'scannerIcon']) {
@@ -219,7 +219,7 @@ describe('covered and uncovered', () => {
 
   it('pauses the page videos when a page covers the tab and plays them when it shows again', async () => {
     await renderHome();
-    reach(`${SHOP}?noHeaderFooter=1`);
+    await reach(`${SHOP}?noHeaderFooter=1`);
     fireEvent.press(screen.getByTestId('scannerIcon'));
     await flush();
     act(() => navigationRef.goBack());
