@@ -7,10 +7,11 @@ import type { AppState } from '@/store/app.state';
 import { useAppSelector } from '@/store/hooks';
 
 import Logo from '../../../assets/pictures/logo.svg';
+
 /** The title bars of the tabs that show a web page. */
 export const WEB_TAB_BAR_HEIGHT = 55;
 
-export interface ReportedWebView {
+interface ReportedWebView {
   /** The controller of the shared web view that reported last, once it has one. */
   controller?: InAppWebViewController;
   canGoBack: boolean;
@@ -19,9 +20,9 @@ export interface ReportedWebView {
 /**
  * The shared web view that reported last (through the web-view slice's key).
  * It is looked up, and asked whether it can go back, anew on every change of the
- * slice; until a view first answers, there is none. The look-up runs after
- * the screen has been drawn: a tab that replaces another must not take the web
- * view of the tab just removed, whose key the slice still holds.
+ * slice; until a view first answers, there is none. The look-up runs once the
+ * screen has been drawn: a tab that replaces another must not take the web view
+ * of the tab just removed, whose key the slice still holds.
  */
 export function useReportedWebView(): ReportedWebView {
   const store = useStore<AppState>();

@@ -13,7 +13,7 @@ import { usePendingDynamicLink } from './use_pending_dynamic_link';
 const errorPicture = require('../../../assets/pictures/error_page.png');
 
 /** The web shop as a guest sees it: without its own header and footer, which the app draws. */
-export const guestHomeUrl = (homeUrl: string) => `${homeUrl}?noHeaderFooter=1`;
+const guestHomeUrl = (homeUrl: string) => `${homeUrl}?noHeaderFooter=1`;
 
 /**
  * Counts the logins made while the body lives. The key is asked for when the body

@@ -8,8 +8,8 @@ import type { ScreenContext } from '@/shared/shared_service/screen_context';
 /** The home body waits this long after it starts before it follows the link the app was opened with. */
 export const PENDING_LINK_DELAY_MS = 1000;
 
-export const DYNAMIC_LINK_DATA = 'dynamicLinkData';
-export const HAS_LINKED = 'hasLinked';
+const DYNAMIC_LINK_DATA = 'dynamicLinkData';
+const HAS_LINKED = 'hasLinked';
 
 /**
  * Follows the dynamic link kept at start-up, once: only while "hasLinked" is
