@@ -59,6 +59,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   Analytics.reset();
   jest.spyOn(CartService.prototype, 'fetchCartTotalQty').mockImplementation(() => undefined);
+  jest.spyOn(ProductDetailService.instance, 'getCouponList').mockResolvedValue([]);
 });
 afterEach(() => {
   jest.restoreAllMocks();
