@@ -10,6 +10,7 @@ const run = (command, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
+if (!process.argv.includes('--no-build')) run('npx', ['tsx', 'tools/web_fonts.ts']);
 if (!process.argv.includes('--no-build')) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ZUBO_APP_ENV: 'development', EXPO_PUBLIC_E2E_HARNESS: '1' });
 const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const testDir = path.join(__dirname, 'tests');

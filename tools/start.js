@@ -4,6 +4,8 @@ const { spawnSync, spawn } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
+const fonts = spawnSync('npx', ['tsx', 'tools/web_fonts.ts'], { cwd: root, stdio: 'inherit' });
+if (fonts.status !== 0) process.exit(fonts.status ?? 1);
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   cwd: root,
   stdio: 'inherit',

@@ -10,6 +10,7 @@ import { DynamicLinks } from '@/platform/dynamic_links';
 import { PlatformErrors } from '@/platform/error_routing';
 import { Messaging } from '@/platform/messaging';
 import type { PushMessage } from '@/platform/messaging/types';
+import { Splash } from '@/platform/splash';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
 import { startRootView } from './root_view';
@@ -54,9 +55,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Brings the services up in their fixed order and then starts the root view.
  * A failure before the configuration is loaded ends start-up; a failed token
  * check does not. The error page is part of the root view, which wraps every page
- * in it, so it is in force from the first page shown.
+ * in it, so it is in force from the first page shown. The launch screen stays up
+ * until the root view has drawn.
  */
 export async function main(): Promise<void> {
+  Splash.keepUntilHidden();
   await HiveService.instance.initHive();
   Environment.load(loadEnvironmentAssetText());
   await Cloud.initializeApp(DefaultFirebaseOptions.currentPlatform);
