@@ -16,9 +16,15 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// `npm run bench` builds a bare one-screen app of the same stack beside the real one: the
+// entry's root view and start-up come from tools/bench_bare/ instead.
+const entryFile = path.join(__dirname, 'index.ts');
+const bareEntry = process.env.ZUBO_BENCH_ENTRY === 'bare' ? path.join(__dirname, 'tools/bench_bare/bare_entry.tsx') : null;
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'zubo-environment-asset') return { type: 'sourceFile', filePath: generatedAsset };
+  if (bareEntry && context.originModulePath === entryFile && moduleName.startsWith('@/main/')) return { type: 'sourceFile', filePath: bareEntry };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

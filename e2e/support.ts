@@ -10,7 +10,7 @@ export const ARTIFACTS = path.join(__dirname, 'artifacts');
 /** The web build is made with the development configuration, whose hosts are on this port. */
 const PORT = 8080;
 
-function findChromium(): string {
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

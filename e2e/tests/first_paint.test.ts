@@ -56,6 +56,15 @@ async function holdFonts(page: Page): Promise<{ requested: string[]; release(): 
   };
 }
 
+/** How the page's declared faces stand. */
+function fontFaces(page: Page): Promise<{ display: string; status: string }[]> {
+  return page.evaluate(() => {
+    const faces: { display: string; status: string }[] = [];
+    document.fonts.forEach((face) => faces.push({ display: face.display, status: face.status }));
+    return faces;
+  });
+}
+
 test('the tab bar is drawn and answers taps while no font file has arrived', async () => {
   const page = await e2e.current.newPage();
   const fonts = await holdFonts(page);
@@ -63,10 +72,10 @@ test('the tab bar is drawn and answers taps while no font file has arrived', asy
   await page.getByRole('tab', { name: '首頁', selected: true }).waitFor({ timeout: 15_000 });
   await page.waitForFunction(() => document.fonts.status === 'loading');
   assert.ok(fonts.requested.length > 0, 'the page asked for its fonts');
-  assert.ok(await page.evaluate(() => [...document.fonts].every((face) => face.display === 'swap')), 'text draws in the fallback face meanwhile');
+  assert.ok((await fontFaces(page)).every((face) => face.display === 'swap'), 'text draws in the fallback face meanwhile');
   await page.getByRole('tab', { name: '商品' }).click();
   await page.getByRole('tab', { name: '商品', selected: true }).waitFor();
-  assert.ok(await page.evaluate(() => [...document.fonts].every((face) => face.status !== 'loaded')), 'no font had arrived');
+  assert.ok((await fontFaces(page)).every((face) => face.status !== 'loaded'), 'no font had arrived');
   await fonts.release();
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   await page.close();
@@ -96,7 +105,7 @@ test('only the slices of characters on screen are fetched', async () => {
   await page.getByRole('tab', { name: '首頁', selected: true }).waitFor({ timeout: 15_000 });
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   const shown = await page.evaluate(() =>
-    [document.body.innerText, ...[...document.querySelectorAll('[placeholder]')].map((field) => field.getAttribute('placeholder'))].join(''),
+    [document.body.innerText, ...Array.from(document.querySelectorAll('[placeholder]')).map((field) => field.getAttribute('placeholder'))].join(''),
   );
   const shownCodePoints = [...new Set(shown)].map((char) => char.codePointAt(0)!);
   const slices = fontSlices();
