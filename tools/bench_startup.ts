@@ -58,14 +58,14 @@ interface Sample {
 }
 
 // Notes the moment a tab can first be tapped (on screen, in the layout) by polling every frame.
-const watchTabBar = () => {
-  const check = () => {
-    const tab = document.querySelector('[role="tab"]');
-    if (tab && tab.getBoundingClientRect().height > 0) (globalThis as unknown as { tabBarAt: number }).tabBarAt = performance.now();
+// Handed over as text: a compiled function would carry the TypeScript runner's helpers.
+const watchTabBar = `
+  (function check() {
+    const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
+    if (tabs.some((tab) => tab.getBoundingClientRect().height > 0)) globalThis.tabBarAt = performance.now();
     else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-};
+  })();
+`;
 
 async function sample(browser: Browser, url: string, isThrottled: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-TW' });
@@ -78,7 +78,7 @@ async function sample(browser: Browser, url: string, isThrottled: boolean): Prom
   cdp.on('Network.dataReceived', (event) => {
     if (bytesAtFirstFrame === null) bytes += event.encodedDataLength;
   });
-  await page.addInitScript(watchTabBar);
+  await page.addInitScript({ content: watchTabBar });
   await page.goto(url);
   await page.waitForFunction(() => 'tabBarAt' in globalThis, null, { timeout: 60_000, polling: 'raf' });
   bytesAtFirstFrame = bytes;
