@@ -12,6 +12,14 @@ const generatedAsset = path.join(__dirname, 'node_modules/.cache/zubo/environmen
 fs.mkdirSync(path.dirname(generatedAsset), { recursive: true });
 fs.writeFileSync(generatedAsset, `module.exports = ${JSON.stringify(assetText)};\n`);
 
+// EXPO_PUBLIC_ variables are written into the code as it is transformed, but Metro's cache
+// does not tell their values apart: without this a build reuses code transformed with
+// another build's values (an end-to-end build after a plain one would lose its test hooks).
+const publicEnvironment = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+config.cacheVersion = `${config.cacheVersion}:${JSON.stringify(publicEnvironment)}`;
+
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];

@@ -27,8 +27,7 @@ type Build = 'app' | 'bare';
 function build(which: Build): string {
   const outDir = path.join(ROOT, 'dist-bench', which);
   if (which === 'app') run('npx', ['tsx', 'tools/web_fonts.ts'], {});
-  // A clean Metro cache, since the two builds differ only in their environment.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     ZUBO_APP_ENV: 'development',
     EXPO_PUBLIC_STARTUP_WAIT_MS: '0',
     ...(which === 'bare' ? { ZUBO_BENCH_ENTRY: 'bare' } : {}),
