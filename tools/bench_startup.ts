@@ -30,7 +30,8 @@ function build(which: Build): string {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     ZUBO_APP_ENV: 'development',
     EXPO_PUBLIC_STARTUP_WAIT_MS: '0',
-    ...(which === 'bare' ? { ZUBO_BENCH_ENTRY: 'bare' } : {}),
+    // The bare app gets Expo's stock page, without the app's splash and font faces.
+    ...(which === 'bare' ? { ZUBO_BENCH_ENTRY: 'bare', EXPO_PUBLIC_FOLDER: 'tools/bench_bare/public' } : {}),
   });
   return outDir;
 }

@@ -68,6 +68,8 @@ function big5Characters(firstLead: number, lastLead: number): number[] {
   return characters;
 }
 
+const byCodePoint = (characters: number[]) => [...characters].sort((a, b) => a - b);
+
 function chunks<T>(items: T[], size: number): T[][] {
   return Array.from({ length: Math.ceil(items.length / size) }, (_, i) => items.slice(i * size, (i + 1) * size));
 }
@@ -85,11 +87,11 @@ function slicePlan(fontCharacters: Iterable<number>, appOwn: number[]): number[]
     return taken;
   };
   const inRanges = (ranges: [number, number][]) => [...remaining].filter((c) => ranges.some(([from, to]) => c >= from && c <= to));
-  const core = take(inRanges([[0x0000, 0x024f], [0x2000, 0x206f], [0x3000, 0x303f], [0xff00, 0xffef]]).sort((a, b) => a - b));
+  const core = take(byCodePoint(inRanges([[0x0000, 0x024f], [0x2000, 0x206f], [0x3000, 0x303f], [0xff00, 0xffef]])));
   const own = chunks(take(appOwn), 100);
-  const common = chunks(take(big5Characters(0xa4, 0xc6)), 100);
-  const lessCommon = chunks(take(big5Characters(0xc9, 0xf9)), 250);
-  const rest = chunks([...remaining].sort((a, b) => a - b), 500);
+  const common = chunks(byCodePoint(take(big5Characters(0xa4, 0xc6))), 100);
+  const lessCommon = chunks(byCodePoint(take(big5Characters(0xc9, 0xf9))), 250);
+  const rest = chunks(byCodePoint([...remaining]), 500);
   return [core, ...own, ...common, ...lessCommon, ...rest].filter((slice) => slice.length > 0);
 }
 
