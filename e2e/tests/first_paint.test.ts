@@ -104,9 +104,15 @@ test('only the slices of characters on screen are fetched', async () => {
   await page.goto(e2e.current.url);
   await page.getByRole('tab', { name: '首頁', selected: true }).waitFor({ timeout: 15_000 });
   await page.waitForFunction(() => document.fonts.status === 'loaded');
-  const shown = await page.evaluate(() =>
-    [document.body.innerText, ...Array.from(document.querySelectorAll('[placeholder]')).map((field) => field.getAttribute('placeholder'))].join(''),
-  );
+  // The text laid out on the page (what the browser picks fonts for), with the fields' placeholders.
+  const shown = await page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll('[placeholder]')).map((field) => field.getAttribute('placeholder') ?? '');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && node.parentElement.getClientRects().length > 0) texts.push(node.textContent ?? '');
+    }
+    return texts.join('');
+  });
   const shownCodePoints = [...new Set(shown)].map((char) => char.codePointAt(0)!);
   const slices = fontSlices();
   const fetched = requested.filter((file) => slices.has(file));
