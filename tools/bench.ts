@@ -2,7 +2,7 @@
  * Micro-benchmark of the record readers: decodes a 500-product search answer
  * through the envelope and reports the time per decode. A decode must stay well
  * under one frame (16 ms). Then the browser build's start-up (tools/bench_startup.ts).
- * Run with `flock /tmp/zubo-e2e.lock npm run bench`.
+ * Run with `npm run bench`.
  */
 import { performance } from 'node:perf_hooks';
 import { ApiResponse } from '@/shared/shared_models/api_response';

@@ -3,9 +3,7 @@
  * (tools/bench_bare/), both built by the same Metro config and served the same way,
  * measured in Chromium at 390 × 844 as medians of alternating runs, on the open link
  * and on a 10 Mbit/s, 40 ms one. The app is built with its start-up wait at 0.
- *
- * The app's build reaches the local back end at the development configuration's
- * address, so run it alone: `flock /tmp/zubo-e2e.lock npm run bench`.
+ * Run it on a quiet machine: other builds and browsers move the timings.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -14,21 +12,22 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/support';
 import { startBackend, type RunningBackend } from '../local-backend/src/server';
+import { availablePort } from './backend_port';
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = 5;
-/** The development configuration's hosts are on this port. */
-const BACKEND_PORT = 8080;
 const THROTTLED = { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
 const TARGETS = { initialJs: 1.3, tabBar: 1.2, bytesBeforeFirstFrame: 2e6 };
 
 type Build = 'app' | 'bare';
 
-function build(which: Build): string {
+/** Builds one app into dist-bench/; the app's hosts are the local back end on `backendPort`. */
+function build(which: Build, backendPort: number): string {
   const outDir = path.join(ROOT, 'dist-bench', which);
   if (which === 'app') run('npx', ['tsx', 'tools/web_fonts.ts'], {});
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     ZUBO_APP_ENV: 'development',
+    ZUBO_BACKEND_PORT: String(backendPort),
     EXPO_PUBLIC_STARTUP_WAIT_MS: '0',
     // The bare app gets Expo's stock page, without the app's splash and font faces.
     ...(which === 'bare' ? { ZUBO_BENCH_ENTRY: 'bare', EXPO_PUBLIC_FOLDER: 'tools/bench_bare/public' } : {}),
@@ -94,9 +93,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 
 export async function benchStartup(): Promise<void> {
   console.log('\nStart-up in the browser (building both apps; this takes a few minutes)');
-  const outDirs = { app: build('app'), bare: build('bare') };
+  const backendPort = await availablePort();
+  const outDirs = { app: build('app', backendPort), bare: build('bare', backendPort) };
   const servers: Record<Build, RunningBackend> = {
-    app: await startBackend({ port: BACKEND_PORT, webRoot: outDirs.app }),
+    app: await startBackend({ port: backendPort, webRoot: outDirs.app }),
     bare: await startBackend({ webRoot: outDirs.bare }),
   };
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

@@ -27,12 +27,20 @@ import { BackendState } from './state';
  * service), /reco (recommendations), /static/ (announcement). The browser build,
  * when given, is served from the same origin.
  */
+/**
+ * The request headers the app itself sets: the bearer token, the body's type, and
+ * the empty length of the course login-key call. A browser on another origin may
+ * send exactly these, so a header that any layer of the app adds unasked fails
+ * its preflight here as it would at the real hosts.
+ */
+export const APP_REQUEST_HEADERS = ['Authorization', 'Content-Type', 'content-length'];
+
 export function createApp(state: BackendState, options: { webRoot?: string } = {}): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use((req, res, next) => {
     res.header('Access-Control-Allow-Origin', req.header('origin') ?? '*');
-    res.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, content-length');
+    res.header('Access-Control-Allow-Headers', APP_REQUEST_HEADERS.join(', '));
     res.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.sendStatus(204);

@@ -34,6 +34,7 @@ export function faultsAndRecording(state: BackendState) {
     const fault = state.takeFault(req.path);
     if (!fault) return next();
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.hang) return;
     if (fault.drop) {
       req.socket.destroy();
       return;

@@ -34,6 +34,8 @@ export interface Fault {
   rawBody?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Accepts the request and never answers (until the client gives up or the server closes). */
+  hang?: boolean;
 }
 
 export interface RecordedCall {

@@ -4,10 +4,12 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { CartService } from '@/cart_main_page/services/cart_service';
+import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { CollectionService } from '@/collection/services/collection_service';
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { AppColors } from '@/constants/app_colors';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
+import { takeLoginResume } from '@/login/services/login_resume';
 import { LoginService } from '@/login/services/login_service';
 import { AppStatusService } from '@/member_main_page/services/app_status_service';
 import { MemberDataService } from '@/member_data/services/member_data_service';
@@ -154,6 +156,8 @@ describe('tab taps', () => {
 
   it('on the cart tab open the cart page for a verified member and keep the selected tab', async () => {
     logIn();
+    // The cart page's key exchange is not under test here: left pending, it changes nothing after the test.
+    jest.spyOn(MemberMainService, 'getSSOTokenCheckedUrl').mockReturnValue(new Promise(() => undefined));
     const store = await renderShell();
     await tap(1);
     await tap(3);
@@ -365,10 +369,10 @@ describe('the quick actions', () => {
     expect(selectedTab(store)).toBe(4);
     expect(currentRoute()).toBe('loginPage');
 
-    const { hasResume } = navigationRef.getCurrentRoute()?.params as { hasResume: () => void };
+    const { resumeId } = navigationRef.getCurrentRoute()?.params as { resumeId: string };
     act(() => {
       logIn();
-      hasResume();
+      takeLoginResume(resumeId)?.();
     });
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['mainPage', 'orderDetailScreen']);
   });
