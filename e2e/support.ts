@@ -16,7 +16,7 @@ const PORT = Number(process.env.ZUBO_BACKEND_PORT || DEVELOPMENT_PORT);
 /** The back end's origin, which the build's hosts name. */
 export const BACKEND_ORIGIN = `http://localhost:${PORT}`;
 
-function findChromium(): string {
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
