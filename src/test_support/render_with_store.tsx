@@ -11,7 +11,7 @@ import { useNavigationObservers } from '@/routing/app_navigation';
 import type { NavigatorObserver } from '@/routing/route_observer';
 import { createAppStore, type AppStore } from '@/store/store';
 
-import { SharedOverlayHost } from './SharedOverlayHost';
+import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
 
 const Stack = createStackNavigator<ParamListBase>();
 
