@@ -14,7 +14,7 @@ import { HiveService } from '@/shared/shared_service/hive_service';
 import { renderPages } from '@/test_support/render_with_store';
 import { GlobalKey } from '@/store/view_keys';
 import { DEFAULT_WEB_TITLE } from '@/store/webview/webview.state';
-import { webViewDouble } from './in_app_web_view/web_view_test_double';
+import { webViewDouble } from '@/platform/web_view/web_view_test_double';
 import { SharedInAppWebViewScreen, type SharedInAppWebViewScreenProps, type SharedInAppWebViewScreenState } from './SharedInAppWebViewScreen';
 
 const SHOP = 'http://localhost:8080/ec/';
