@@ -1,6 +1,6 @@
 import { NotoSansTC_400Regular } from '@expo-google-fonts/noto-sans-tc/400Regular';
 import { NotoSansTC_500Medium } from '@expo-google-fonts/noto-sans-tc/500Medium';
-import { loadAsync, useFonts } from 'expo-font';
+import { Fonts } from '@/platform/fonts';
 import type { TextStyle } from 'react-native';
 
 /** The two packaged families: Chinese text and the theme's default, and the rounded Latin face. */
@@ -47,10 +47,10 @@ const fontMap: Record<string, number> = Object.fromEntries(
 
 /** Loads every packaged face; start-up awaits it before the first screen. */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(fontMap);
+  return Fonts.load(fontMap);
 }
 
 /** The hook form of `loadAppFonts` for the root view: [loaded, error]. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(fontMap);
+  return Fonts.useLoaded(fontMap);
 }
