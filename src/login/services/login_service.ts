@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { Environment } from '@/environments/environment';
 import { RefreshTokenData, UserLoginData } from '@/login/models/user_login_data_model';
 import { UserLoginTokenBody } from '@/login/models/user_login_token_body_model';
@@ -8,7 +7,7 @@ import { Crashlytics } from '@/platform/crashlytics';
 import { Marketing } from '@/platform/marketing';
 import { WebCookies } from '@/platform/web_cookies';
 import { ApiResponse } from '@/shared/shared_models/api_response';
-import { DioService } from '@/shared/shared_service/dio_service';
+import { AxiosError, type AxiosResponse, DioService } from '@/shared/shared_service/dio_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
