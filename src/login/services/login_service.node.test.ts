@@ -6,7 +6,7 @@ import { Marketing } from '@/platform/marketing';
 import { WebCookies } from '@/platform/web_cookies';
 import { HTTP_DEADLINE_MS } from '@/shared/shared_service/dio_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { loggedLines } from '@/shared/shared_service/logger';
+import { loggedLines } from '@/test_support/logged_lines';
 import { withTestBackend } from '@/test_support/backend';
 import { everythingReported } from '@/test_support/reported';
 import { TOKEN_PATH } from '../../../local-backend/src/services/auth';

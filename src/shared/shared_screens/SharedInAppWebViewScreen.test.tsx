@@ -8,7 +8,7 @@ import { Environment } from '@/environments/environment';
 import { Crashlytics } from '@/platform/crashlytics';
 import { Marketing } from '@/platform/marketing';
 import { UrlLauncher } from '@/platform/url_launcher';
-import { loggedLines } from '@/shared/shared_service/logger';
+import { loggedLines } from '@/test_support/logged_lines';
 import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { renderPages } from '@/test_support/render_with_store';
