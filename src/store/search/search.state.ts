@@ -10,17 +10,8 @@ function sameElements(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 /** The shop header's hot keys, for the no-result view of the search results. */
 export class SearchState extends StateValue<SearchState> {
+  static readonly shape = SHAPE;
   readonly hotKey!: readonly HeaderText[];
-
-  constructor(fields: FieldsOf<SearchState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): SearchState {
     return new SearchState({ hotKey: [] });

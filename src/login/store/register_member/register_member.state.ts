@@ -4,16 +4,9 @@ const SHAPE: StateShape<RegisterMemberState> = { typeName: 'RegisterMemberState'
 
 /** The registration steps' entries; the registration screens add their fields with their steps. */
 export class RegisterMemberState extends StateValue<RegisterMemberState> {
-  constructor() {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
+  static readonly shape = SHAPE;
 
   static initial(): RegisterMemberState {
-    return new RegisterMemberState();
+    return new RegisterMemberState({});
   }
 }

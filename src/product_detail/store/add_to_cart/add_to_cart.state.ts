@@ -1,4 +1,4 @@
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
 /** A pickup store of the product page; its record comes with the product page. */
 export type PickupStoreRecord = Readonly<Record<string, unknown>>;
@@ -7,6 +7,7 @@ const SHAPE: StateShape<AddToCartState> = { typeName: 'AddToCartState', fields: 
 
 /** The add-to-cart bar of the product page and the cart count behind the cart badges. */
 export class AddToCartState extends StateValue<AddToCartState> {
+  static readonly shape = SHAPE;
   readonly qty!: number;
   readonly isPointPurchase!: boolean;
   readonly cachedStores!: readonly PickupStoreRecord[];
@@ -16,16 +17,6 @@ export class AddToCartState extends StateValue<AddToCartState> {
   readonly selectedPrice!: string;
   readonly buttonName!: string;
   readonly isArrivalNotice!: boolean;
-
-  constructor(fields: FieldsOf<AddToCartState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): AddToCartState {
     return new AddToCartState({ qty: 0, isPointPurchase: false, cachedStores: [], selectedStores: [], totalQty: 0, isPickup: false, selectedPrice: '', buttonName: '', isArrivalNotice: false });
