@@ -14,7 +14,6 @@ import { CHECK_MEMBER_STATUS_PATH, FORGET_PWD_PATH, LOGIN_COUPON_PATH } from '..
 import { APP_MM_DEVICE_PATH } from '../../../local-backend/src/services/push';
 import { LoginService } from './login_service';
 
-// Renamed on import: the helper is no React hook, though its name starts with "use".
 const backend = withTestBackend();
 const service = LoginService.instance;
 const mainBox = () => HiveService.instance.getMainBox();
