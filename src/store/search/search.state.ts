@@ -1,5 +1,5 @@
 import type { HeaderText } from '@/shopping_main_page/models/header_model';
-import { StateValue, fieldEquals, type FieldsOf, type StateShape } from '../state_value';
+import { StateValue, fieldEquals, type StateShape } from '../state_value';
 import { hashOfElements } from '../value_hash';
 
 const SHAPE: StateShape<SearchState> = { typeName: 'SearchState', fields: ['hotKey'] };
