@@ -1,7 +1,7 @@
 import { Router } from 'express';
 import type { BackendState, Fault } from './state';
 
-/** Test-only control interface: reset, faults, token lifetime, answer overrides, recorded calls. */
+/** Test-only control interface: reset, faults, token lifetime, answer overrides, recorded calls, the messages sent. */
 export function controlInterface(state: BackendState): Router {
   const router = Router();
   router.post('/__control/reset', (_req, res) => {
@@ -21,6 +21,9 @@ export function controlInterface(state: BackendState): Router {
     const { path, body } = req.body as { path: string; body: unknown };
     state.overrides.set(path, body);
     res.json({ ok: true });
+  });
+  router.get('/__control/outbox', (_req, res) => {
+    res.json(state.outbox);
   });
   router.get('/__control/calls', (_req, res) => {
     res.json(state.calls.map(({ method, path, query, body }) => ({ method, path, query, body })));

@@ -1,23 +1,37 @@
 import type { NextFunction, Request, Response } from 'express';
 import jwt from 'jsonwebtoken';
-import type { BackendState } from './state';
+import type { BackendState, Member } from './state';
 
 export interface MemberClaims {
   MEMBER_ID: string;
   exp: number;
 }
 
-/** The member behind a valid bearer token, or undefined after answering 401. */
-export function requireMember(state: BackendState, req: Request, res: Response): string | undefined {
+/** The member behind a valid bearer token; undefined for a guest or a token that is not valid. */
+export function memberOf(state: BackendState, req: Request): string | undefined {
   const header = req.header('authorization') ?? '';
   const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
   try {
-    const claims = jwt.verify(token, state.tokenSecret) as MemberClaims;
-    return claims.MEMBER_ID;
+    return (jwt.verify(token, state.tokenSecret) as MemberClaims).MEMBER_ID;
   } catch {
-    res.status(401).json({ status: 'UNAUTHORIZED', message: '請先登入' });
     return undefined;
   }
+}
+
+/** The signed-in member's own record, or undefined after answering 401. */
+export function signedInMember(state: BackendState, req: Request, res: Response): Member | undefined {
+  const memberId = requireMember(state, req, res);
+  if (memberId === undefined) return undefined;
+  const member = state.members.find((m) => m.memberId === memberId);
+  if (!member) res.status(401).json({ status: 'UNAUTHORIZED', message: '請先登入' });
+  return member;
+}
+
+/** The member behind a valid bearer token, or undefined after answering 401. */
+export function requireMember(state: BackendState, req: Request, res: Response): string | undefined {
+  const memberId = memberOf(state, req);
+  if (memberId === undefined) res.status(401).json({ status: 'UNAUTHORIZED', message: '請先登入' });
+  return memberId;
 }
 
 /** Records every call and plays the faults tests switched on. */

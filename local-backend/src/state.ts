@@ -16,12 +16,43 @@ function developmentClient(): { id: string; secret: string } {
 }
 
 export interface Member {
+  /** The token's MEMBER_ID, a text. */
   memberId: string;
+  /** The CRM record's own number for the member (a JSON integer there). */
+  crmMemberId: number;
+  /** The mobile number the member signs in with. */
   account: string;
+  /** As set; sign-in compares it lower-cased. */
   password: string;
   name: string;
   email: string;
   lastLogin: string | null;
+  /** 0 female, 1 male, 3 not given. */
+  sex: number;
+  birthday: { yy: number; mm: number; dd: number };
+  /** City code, district code and street, as the address change sends them. */
+  address: { city: string; district: string; street: string };
+  mbStatus: string;
+  createTime: string;
+  /** The marketing consent per channel. */
+  marketNotice: Record<string, string>[];
+}
+
+/** A message the stand-in "sent" to a member: a one-time code or a temporary password. */
+export interface OutboxMessage {
+  kind: 'verCode' | 'modifyPasswordCode' | 'temporaryPassword';
+  /** The mobile number (or, for a password-change code, the member id) it went to. */
+  to: string;
+  text: string;
+}
+
+/** A registration or mobile change in progress, under its temporary-member sequence. */
+export interface TempMember {
+  mobile: string;
+  /** The signed-in member changing the number; absent for a registration. */
+  memberId?: string;
+  verCode?: string;
+  verified: boolean;
 }
 
 /** A fault switched on for the next `count` calls of one path. */
@@ -64,6 +95,15 @@ export class BackendState {
   loginCouponMembers = new Set<string>();
   /** Keys issued by the single sign-on and the course login-key service → member (and the page to open). */
   webLoginKeys = new Map<string, { memberId: string; backurl?: string }>();
+  /** What was sent to members, oldest first. */
+  outbox: OutboxMessage[] = [];
+  tempMembers = new Map<string, TempMember>();
+  /** The latest password-change code per member id. */
+  modifyPasswordCodes = new Map<string, string>();
+  /** Items each member added to the cart since the start, on top of fixtures/cart.json. */
+  cartAdditions = new Map<string, number>();
+  /** Arrival notices that are on, as "member id:product code". */
+  arrivalNotices = new Set<string>();
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -75,6 +115,11 @@ export class BackendState {
     this.pushDevices.clear();
     this.loginCouponMembers.clear();
     this.webLoginKeys.clear();
+    this.outbox = [];
+    this.tempMembers.clear();
+    this.modifyPasswordCodes.clear();
+    this.cartAdditions.clear();
+    this.arrivalNotices.clear();
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */

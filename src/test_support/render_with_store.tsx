@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { connectFeatures } from '@/main/connect_features';
-import { AppNavigator, navigationRef } from '@/routing';
+import { AppNavigator, navigationRef, ObserverUtils } from '@/routing';
 import { useNavigationObservers } from '@/routing/app_navigation';
 import type { NavigatorObserver } from '@/routing/route_observer';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
@@ -89,7 +89,8 @@ export function renderRecordingPages(names: readonly string[], options: RenderOp
 
 /**
  * The app's own pages behind every route, over a bare main shell that lends its
- * context to the test (to open pages the way the app's services do).
+ * context to the test (to open pages the way the app's services do). Pages hear
+ * when they are covered and shown again, as under the app root.
  */
 export function renderAppRoutes(store: AppStore = createAppStore()) {
   let shellContext: ScreenContext | undefined;
@@ -100,7 +101,7 @@ export function renderAppRoutes(store: AppStore = createAppStore()) {
     }, [context]);
     return <View testID="route-mainPage" />;
   }
-  renderWithStore(<AppNavigator screens={{ mainPage: Shell }} />, { store });
+  renderWithStore(<AppNavigator screens={{ mainPage: Shell }} />, { store, observers: [ObserverUtils.routeObserver] });
   const shell = (): ScreenContext => {
     if (!shellContext) throw new Error('The shell has not rendered');
     return shellContext;

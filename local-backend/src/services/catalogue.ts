@@ -33,7 +33,7 @@ const COLOUR_HEX: Record<string, string> = {
 };
 const PRICE_FACET = 'promotionprice';
 
-const catalogue = readFixture<Catalogue>('catalogue/catalogue.json');
+export const catalogue = readFixture<Catalogue>('catalogue/catalogue.json');
 
 // ---- the category tree -------------------------------------------------------
 
@@ -67,7 +67,7 @@ function pageTypeOf(code: string): string {
 const categoryLink = (code: string) => `/c/${code}`;
 const categoryAppLink = (code: string) => ({ action: 'category', param: { cateid: code, url: categoryLink(code) }, pushId: null });
 
-function breadcrumbsOf(code: string) {
+export function breadcrumbsOf(code: string) {
   const entry = placed.get(code);
   if (!entry) return [];
   return [...entry.ancestors, entry.category].map((c) => ({ appLink: categoryAppLink(c.code), link: categoryLink(c.code), title: c.title }));
@@ -92,10 +92,29 @@ function relatedCategories(code: string) {
 
 // ---- products ----------------------------------------------------------------
 
-const price = (value: number) => `$${value.toLocaleString('en-US')}`;
-const effectivePrice = (p: CatalogueProduct) => p.salePrice ?? p.listPrice;
+export const price = (value: number) => `$${value.toLocaleString('en-US')}`;
 
-function origin(req: Request): string {
+/** The category codes from the top down to the product's own. */
+export const catePathOf = (p: CatalogueProduct) => [...(placed.get(p.categoryCode)?.ancestors ?? []).map((c) => c.code), p.categoryCode].join('/');
+export const effectivePrice = (p: CatalogueProduct) => p.salePrice ?? p.listPrice;
+
+/** A product's prices as the app shows them, "$" and grouped digits. */
+export function priceFields(p: CatalogueProduct) {
+  return {
+    firstPriceName: p.salePrice ? '原價' : '售價',
+    firstPrice: price(p.listPrice),
+    secondPriceName: p.salePrice ? '優惠價' : null,
+    secondPrice: p.salePrice ? price(p.salePrice) : null,
+    addToCartPrice: price(effectivePrice(p)),
+    pointPrice: p.pointPrice ? String(p.pointPrice) : null,
+    pointPriceName: p.pointPrice ? '點數價' : null,
+  };
+}
+
+/** The tile of a colour swatch. */
+export const colourImage = (host: string, colour: string) => `${host}/ec/medias/catalogue/swatch-${(COLOUR_HEX[colour] ?? '#999999').slice(1)}.svg`;
+
+export function origin(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? 'localhost'}`;
 }
 
@@ -105,23 +124,17 @@ function productJson(p: CatalogueProduct, host: string) {
   const family = catalogue.products.filter((other) => other.family === p.family);
   const tags = catalogue.tags.filter((t) => p.tags.includes(t.type)).map((t) => ({ type: t.type, image: null, color: t.color, text: t.text }));
   return {
-    firstPriceName: p.salePrice ? '原價' : '售價',
-    firstPrice: price(p.listPrice),
-    secondPriceName: p.salePrice ? '優惠價' : null,
-    secondPrice: p.salePrice ? price(p.salePrice) : null,
-    addToCartPrice: price(effectivePrice(p)),
-    pointPrice: p.pointPrice ? String(p.pointPrice) : null,
-    pointPriceName: p.pointPrice ? '點數價' : null,
+    ...priceFields(p),
     stockLevel: p.stockLevel,
     images: [image],
     salePrice: price(effectivePrice(p)),
     saleprice: null,
     link: `p/${p.sku}`,
-    catePath: [...(placed.get(p.categoryCode)?.ancestors ?? []).map((c) => c.code), p.categoryCode].join('/'),
+    catePath: catePathOf(p),
     mddiscounts: null,
     swatches: family.length < 2 ? [] : family.map((variant) => ({
       sku: variant.sku,
-      colorImage: `${host}/ec/medias/catalogue/swatch-${(COLOUR_HEX[variant.colour] ?? '#999999').slice(1)}.svg`,
+      colorImage: colourImage(host, variant.colour),
       colorName: variant.colour,
       images: [`${host}/ec/medias/catalogue/${variant.sku}.svg`],
       image: `${host}/ec/medias/catalogue/${variant.sku}.svg`,

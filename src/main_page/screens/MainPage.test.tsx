@@ -34,7 +34,7 @@ const MAINTENANCE = '系統維護中，請稍後再試';
 const spies = {
   getAnnouce: () => jest.spyOn(AppStatusService, 'getAnnouce'),
   getAppVersion: () => jest.spyOn(AppStatusService, 'getAppVersion'),
-  getMemberData: () => jest.spyOn(MemberDataService, 'getMemberData'),
+  getMemberData: () => jest.spyOn(MemberDataService.instance, 'getMemberData'),
   issueCoupon: () => jest.spyOn(LoginService.instance, 'issueCoupon'),
   checkMemberStatus: () => jest.spyOn(LoginService.instance, 'checkMemberStatus'),
   getCollection: () => jest.spyOn(CollectionService, 'getCollection'),
@@ -174,7 +174,7 @@ describe('tab taps', () => {
     const store = await renderShell();
     await tap(4);
     expect(selectedTab(store)).toBe(4);
-    expect(MemberDataService.getMemberData).not.toHaveBeenCalled();
+    expect(MemberDataService.instance.getMemberData).not.toHaveBeenCalled();
   });
 
   describe('on the tab already selected, with its web page reporting', () => {

@@ -1,9 +1,9 @@
-import { logger } from '@/shared/shared_service/logger';
 import type { CrashRecord, CrashReporter } from './types';
 
 // No crash-reporting cloud is reachable from this build: the reporter keeps its
-// records in memory (and logs them), so every caller works the
-// same and tests can read what was recorded. A native adapter replaces this file.
+// records in memory (the app's own log line says what failed), so every caller
+// works the same and tests can read what was recorded. A native adapter replaces
+// this file.
 const records: CrashRecord[] = [];
 const logLines: string[] = [];
 let userIdentifier: string | undefined;
@@ -11,11 +11,9 @@ let userIdentifier: string | undefined;
 export const Crashlytics = {
   recordError(error, options = {}) {
     records.push({ error, reason: options.reason, fatal: options.fatal ?? false });
-    logger.error(`[crash] ${options.reason ?? ''} ${String(error)}`);
   },
   recordFrameworkError(error, { fatal }) {
     records.push({ error, fatal, isFrameworkError: true });
-    logger.error(`[crash] framework error ${String(error)}`);
   },
   log(line) {
     logLines.push(line);

@@ -1,13 +1,13 @@
 import { StateValue, type StateShape } from '@/store/state_value';
 
-const SHAPE: StateShape<LightboxState> = { typeName: 'LightboxState', fields: ['isShowBottomStrip'] };
+const SHAPE: StateShape<LightboxState> = { typeName: 'LightboxState', fields: ['showBottomImage'] };
 
 /** The picture gallery's bottom strip of thumbnails, shown at start. */
 export class LightboxState extends StateValue<LightboxState> {
   static readonly shape = SHAPE;
-  readonly isShowBottomStrip!: boolean;
+  readonly showBottomImage!: boolean;
 
   static initial(): LightboxState {
-    return new LightboxState({ isShowBottomStrip: true });
+    return new LightboxState({ showBottomImage: true });
   }
 }

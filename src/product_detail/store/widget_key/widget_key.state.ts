@@ -3,7 +3,7 @@ import { StateValue, type StateShape } from '@/store/state_value';
 
 const SHAPE: StateShape<WidgetKeyState> = { typeName: 'WidgetKeyState', fields: ['widgetKey'] };
 
-/** The view key of the product page on top. */
+/** The key of the last opened product page. */
 export class WidgetKeyState extends StateValue<WidgetKeyState> {
   static readonly shape = SHAPE;
   readonly widgetKey!: UniqueKey;
