@@ -38,7 +38,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   productCategoryWebviewScreen: PlaceholderScreen,
   productDetailPageScreen: lazyScreen(() => import('@/product_detail/screens/ProductDetailPageScreen'), 'ProductDetailPageScreen'),
   memberDataRevisePasswordScreen: PlaceholderScreen,
-  zuboHomePage: PlaceholderScreen,
+  zuboHomePage: lazyScreen(() => import('@/zubo_home_page/screens/ZuboHomePage'), 'ZuboHomePage'),
   registeredMemberScreen: PlaceholderScreen,
   sharedCouponInfoScreen: PlaceholderScreen,
   sharedInAppWebViewScreen: lazyScreen(() => import('./SharedInAppWebViewRoute'), 'SharedInAppWebViewRoute'),

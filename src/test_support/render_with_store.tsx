@@ -90,16 +90,21 @@ export function renderRecordingPages(names: readonly string[], options: RenderOp
 /**
  * The app's own pages behind every route, over a bare main shell that lends its
  * context to the test (to open pages the way the app's services do). Pages hear
- * when they are covered and shown again, as under the app root.
+ * when they are covered and shown again, as under the app root. The shell shows
+ * `shellBody` when given, as it shows a tab's page.
  */
-export function renderAppRoutes(store: AppStore = createAppStore()) {
+export function renderAppRoutes(store: AppStore = createAppStore(), { shellBody }: { shellBody?: ReactNode } = {}) {
   let shellContext: ScreenContext | undefined;
   function Shell() {
     const context = useScreenContext();
     useEffect(() => {
       shellContext = context;
     }, [context]);
-    return <View testID="route-mainPage" />;
+    return (
+      <View testID="route-mainPage" style={{ flex: 1 }}>
+        {shellBody}
+      </View>
+    );
   }
   renderWithStore(<AppNavigator screens={{ mainPage: Shell }} />, { store, observers: [ObserverUtils.routeObserver] });
   const shell = (): ScreenContext => {
@@ -119,4 +124,14 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 export async function settle(): Promise<void> {
   await pause(0);
   await pause(20);
+}
+
+/** With fake timers: lets pending answers arrive and what they start run, without moving the clock. */
+export const flushFakeTimers = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+/** A tab's page shown in the shell over a fresh store (from `state`), once its first answers have arrived (fake timers). */
+export async function renderInShell(ui: ReactNode, state?: AppState) {
+  const app = renderAppRoutes(createAppStore(state), { shellBody: ui });
+  await flushFakeTimers();
+  return app;
 }

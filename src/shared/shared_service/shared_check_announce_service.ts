@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 import type { Announce } from '@/member_main_page/models/announce_model';
 import type { MainPageState } from '@/store/main_page/main_page.state';
 import { isoDateTimeToDate, parseIsoDateTime } from './utils/iso_date_time';
@@ -29,3 +31,9 @@ export const SharedCheckAnnounceService = {
     return isMaintenanceWindowOpen(state.mainPageState.announce, now);
   },
 };
+
+/** A check to call at the moment of use: the window is decided afresh from the store and the clock each time. */
+export function useIsAnnounce(): () => boolean {
+  const store = useStore<AnnounceHolder>();
+  return useCallback(() => SharedCheckAnnounceService.isAnnounce(store.getState()), [store]);
+}
