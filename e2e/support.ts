@@ -7,7 +7,6 @@ import { startBackend, type RunningBackend } from '../local-backend/src/server';
 import { DEVELOPMENT_PORT } from '../tools/backend_port';
 
 export const ROOT = path.join(__dirname, '..');
-export const ARTIFACTS = path.join(__dirname, 'artifacts');
 /**
  * The web build is made with the development configuration, whose hosts are on this
  * port (e2e/run.js picks it and hands it to the build and to the tests).

@@ -6,7 +6,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { ApiResponse } from '@/shared/shared_models/api_response';
-import { sampleProductJson } from '@/shared/shared_models/record_test_support';
+import { sampleProductJson } from '@/test_support/record_samples';
 import { FilterProduct } from '@/shopping_main_page/models/filter_product_model';
 import { benchStartup } from './bench_startup';
 
