@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { CatalogueProduct } from '../fixtures/catalogue/catalogue_types';
 
 export const FIXTURES = path.join(__dirname, '..', 'fixtures');
 
@@ -23,6 +24,15 @@ export interface Member {
   email: string;
   lastLogin: string | null;
 }
+
+/** A product of a member's wish list. */
+export interface WishedProduct {
+  sku: string;
+  name: string;
+  salePrice: number;
+}
+
+const wishListsOfFixture = () => new Map(Object.entries(readFixture<Record<string, WishedProduct[]>>('collection.json')));
 
 /** A fault switched on for the next `count` calls of one path. */
 export interface Fault {
@@ -62,6 +72,10 @@ export class BackendState {
   loginCouponMembers = new Set<string>();
   /** Keys issued by the single sign-on and the course login-key service → member (and the page to open). */
   webLoginKeys = new Map<string, { memberId: string; backurl?: string }>();
+  /** Wish lists by member id. */
+  wishLists = wishListsOfFixture();
+  /** Products served in place of the catalogue fixture, while set. */
+  catalogueProducts: CatalogueProduct[] | undefined;
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -73,6 +87,8 @@ export class BackendState {
     this.pushDevices.clear();
     this.loginCouponMembers.clear();
     this.webLoginKeys.clear();
+    this.wishLists = wishListsOfFixture();
+    this.catalogueProducts = undefined;
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */
