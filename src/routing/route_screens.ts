@@ -3,6 +3,7 @@ import { BarcodeScannerScreen } from '@/barcode_scanner/screens/BarcodeScannerSc
 import { ScannerNoResultScreen } from '@/barcode_scanner/screens/ScannerNoResultScreen';
 import { MainPage } from '@/main_page/screens/MainPage';
 import { MemberMainSharedWebviewRouteScreen } from '@/member_main_page/screens/MemberMainSharedWebviewScreen';
+import { SearchResultRouteScreen } from '@/shopping_main_page/screens/SearchResultScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SharedInAppWebViewRoute } from './SharedInAppWebViewRoute';
 import type { RouteName } from './route_names';
@@ -53,7 +54,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   memberDataReviseCellphoneScreen: PlaceholderScreen,
   memberDataReviseAddressScreen: PlaceholderScreen,
   keywordSuggestionScreen: PlaceholderScreen,
-  searchResultScreen: PlaceholderScreen,
+  searchResultScreen: SearchResultRouteScreen,
   creditCardPayInInstallments: PlaceholderScreen,
   orderConfirmScreen: PlaceholderScreen,
   chatbotOnlineScreen: PlaceholderScreen,

@@ -1,9 +1,9 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useMemo, useState, type ReactNode, type Ref } from 'react';
 import { I18nManager, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GRID_SPACING, gridRows, slotLength } from './paged_grid/grid_layout';
-import type { PagingController, PagingState } from './paged_grid/paging_controller';
+import { useItemBuilt, type PagingController, type PagingState } from './paged_grid/paging_controller';
 import { UniformTrack } from './UniformTrack';
 
 /** The views of the paging statuses; a status without a view shows nothing. */
@@ -96,7 +96,7 @@ export function SharedPagedAlignedGrid<Item>({ controller, state, renderItem, st
 
 /** Tells the controller that a row's items were built, so that it can ask for the next page in time. */
 function GridRow({ controller, lastIndex, children }: { controller: PagingController<unknown>; lastIndex: number; children: ReactNode }) {
-  useEffect(() => controller.itemBuilt(lastIndex), [controller, lastIndex]);
+  useItemBuilt(controller, lastIndex);
   return <View testID="SharedPagedAlignedGrid.row">{children}</View>;
 }
 

@@ -124,3 +124,8 @@ export function usePagingController<Item>(fetchPage: (key: number) => Promise<Fe
   const state = useSyncExternalStore(controller.subscribe, () => controller.value);
   return [controller, state];
 }
+
+/** Tells the controller that the item at `index` was built (again, when a reused view takes another index). */
+export function useItemBuilt(controller: PagingController<unknown>, index: number): void {
+  useEffect(() => controller.itemBuilt(index), [controller, index]);
+}
