@@ -1,6 +1,6 @@
 import { NavigationContext, type NavigationAction, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/store/store';
@@ -23,13 +23,15 @@ export function renderInScreen(ui: ReactElement, { store = createAppStore() }: {
     isFocused: () => true,
     goBack: () => void dispatched.push({ type: 'GO_BACK' }),
   };
-  const view = render(
+  // A wrapper, so that a rerender keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-        {ui}
+        {children}
         <SharedOverlayHost />
       </NavigationContext.Provider>
-    </Provider>,
+    </Provider>
   );
+  const view = render(ui, { wrapper });
   return { ...view, store, dispatched };
 }
