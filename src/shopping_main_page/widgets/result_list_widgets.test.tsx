@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { Analytics } from '@/platform/analytics';
 import type { Recommendation } from '@/shared/shared_models/recommendation_model';
@@ -11,6 +12,7 @@ import { renderInScreen } from '@/shared/shared_widgets/screen_test_support';
 import type { FilterProduct } from '@/shopping_main_page/models/filter_product_model';
 import type { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
+import { JumpToTopAction } from '@/store/jump_to_top/jump_to_top.action';
 
 import { InfiniteProductListWidget, NO_SEARCH_RESULTS } from './InfiniteProductListWidget';
 import { ProductResultListWidget } from './ProductResultListWidget';
@@ -65,7 +67,7 @@ async function settle(rounds = 5) {
 /** Scrolls the grid to its end, page after page, until nothing more loads. */
 async function scrollToEnd() {
   for (let i = 0; i < 12; i++) {
-    const list = screen.UNSAFE_getAllByType(require('react-native').ScrollView)[0];
+    const list = screen.UNSAFE_getAllByType(ScrollView)[0];
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 100_000 }, contentSize: { width: 390, height: 100_000 }, layoutMeasurement: { width: 390, height: 800 } } });
     await settle(2);
   }
@@ -143,6 +145,18 @@ describe('InfiniteProductListWidget', () => {
     expect(search.mock.calls[0]).toEqual(['price-asc', '沙發', 'color:red', 0]);
     expect(depthEvents()).toEqual(['{20/20}']);
   });
+
+  it('goes back to the top when asked and then clears the request', async () => {
+    serveSearch(20);
+    serveRecommendations(10, 1);
+    const { store } = renderInScreen(<InfiniteProductListWidget resultData={searchModel(20)} />);
+    await settle();
+    act(() => void store.dispatch(JumpToTopAction(true)));
+    await settle(2);
+    expect(store.getState().jumpToTopState.isJumpToTop).toBe(true);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    expect(store.getState().jumpToTopState.isJumpToTop).toBe(false);
+  });
 });
 
 describe('ShoppingRecommendationWidget', () => {
@@ -151,7 +165,7 @@ describe('ShoppingRecommendationWidget', () => {
     renderInScreen(<ShoppingRecommendationWidget pageKind={1} categoryId="" />);
     await settle();
     for (let i = 0; i < 6; i++) {
-      const row = screen.UNSAFE_getAllByType(require('react-native').ScrollView)[0];
+      const row = screen.UNSAFE_getAllByType(ScrollView)[0];
       fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 100_000, y: 0 }, contentSize: { width: 100_000, height: 400 }, layoutMeasurement: { width: 390, height: 400 } } });
       await settle(2);
     }
