@@ -1,12 +1,14 @@
 /**
  * Micro-benchmark of the record readers: decodes a 500-product search answer
  * through the envelope and reports the time per decode. A decode must stay well
- * under one frame (16 ms). Run with `npm run bench`.
+ * under one frame (16 ms). The browser scroll run of tools/bench_scroll.ts
+ * follows. Run with `npm run bench`.
  */
 import { performance } from 'node:perf_hooks';
 import { ApiResponse } from '@/shared/shared_models/api_response';
 import { sampleProductJson } from '@/shared/shared_models/record_test_support';
 import { FilterProduct } from '@/shopping_main_page/models/filter_product_model';
+import { runScrollBenchmark } from './bench_scroll';
 
 const PRODUCTS = 500;
 const WARM_UP = 50;
@@ -76,3 +78,9 @@ console.log(`  record readers:           ${summary(readerTimes)}`);
 console.log(`  JSON.parse + readers:     ${summary(totalTimes)}`);
 const mean = readerTimes.reduce((sum, t) => sum + t, 0) / readerTimes.length;
 console.log(mean < FRAME_MS ? `  within one frame (${FRAME_MS} ms)` : `  SLOWER than one frame (${FRAME_MS} ms)`);
+
+// The browser run needs the web build; `npm run e2e` makes it.
+void runScrollBenchmark().catch((error: unknown) => {
+  console.error(`Browser scroll run failed: ${String(error)}`);
+  process.exitCode = 1;
+});
