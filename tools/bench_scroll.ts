@@ -3,7 +3,8 @@
  * it) in Chromium at 390 × 844 over the large catalogue, a search of 1,000+ results
  * scrolled at a steady pace until 1,000 cards have loaded. Reports the p95 frame
  * time (gaps between animation frames), the JavaScript heap after garbage
- * collection at 200, 600 and 1,000 loaded cards, and the most cards mounted at once.
+ * collection and the mounted cards at 200, 600 and 1,000 loaded cards, and the
+ * most cards mounted at once while scrolling.
  */
 import type { Page } from 'playwright-core';
 import { openApp, startE2eSession } from '../e2e/support';
@@ -31,7 +32,7 @@ export async function runScrollBenchmark(): Promise<void> {
     await fetch(`${session.url}/__control/large-catalogue`, { method: 'POST' });
     await page.evaluate(() =>
       (globalThis as unknown as { zuboE2e: Record<string, (v: unknown) => unknown> }).zuboE2e.openPushMessage({
-        data: { link: JSON.stringify({ action: 'search', param: { q: '沙發' } }) },
+        link: JSON.stringify({ action: 'search', param: { q: '沙發' } }),
       }),
     );
     const cards = page.locator('[data-testid^="SharedProductCardWidget."]');
@@ -54,6 +55,7 @@ export async function runScrollBenchmark(): Promise<void> {
 
     const loaded = () => session.backend.state.calls.filter((call) => call.path === SEARCH_DATA).length * PAGE_SIZE;
     const heaps: number[] = [];
+    const mounted: number[] = [];
     let mostMounted = 0;
     const deadline = Date.now() + 300_000;
     for (const checkpoint of CHECKPOINTS) {
@@ -64,6 +66,7 @@ export async function runScrollBenchmark(): Promise<void> {
         mostMounted = Math.max(mostMounted, await cards.count());
       }
       heaps.push(await heapAfterGc(page));
+      mounted.push(await cards.count());
     }
     const gaps = await page.evaluate(() => (globalThis as unknown as { frameGaps: number[] }).frameGaps.slice(1));
     const sorted = [...gaps].sort((a, b) => a - b);
@@ -74,7 +77,7 @@ export async function runScrollBenchmark(): Promise<void> {
     console.log(`  heap after GC: ${CHECKPOINTS.map((c, i) => `${c} cards ${mib(heaps[i])}`).join(', ')}`);
     const growth = heaps[2] / heaps[0];
     console.log(`  heap growth:   ×${growth.toFixed(2)} from ${CHECKPOINTS[0]} to ${CHECKPOINTS[2]} cards (target ≤ ×1.2)`);
-    console.log(`  mounted cards: at most ${mostMounted}`);
+    console.log(`  mounted cards: ${CHECKPOINTS.map((c, i) => `${mounted[i]} at ${c}`).join(', ')}; at most ${mostMounted} while scrolling`);
   } finally {
     await session.close();
   }

@@ -43,6 +43,9 @@ function firstPageStatusView(state: PagingState<unknown>, views: PagedGridStatus
   return views.noItemsFound?.();
 }
 
+/** Rows kept mounted for reuse after they scrolled out of the window. */
+const RECYCLED_ROWS = 4;
+
 const Gap = () => <View style={styles.gap} />;
 
 /**
@@ -69,6 +72,9 @@ export function SharedPagedAlignedGrid<Item>({ controller, state, renderItem, st
         data={rows}
         extraData={slot}
         keyExtractor={(_row, index) => String(index)}
+        // Rows that left the window wait mounted for reuse; a few are enough, and
+        // the page stays light however far the member scrolls.
+        maxItemsInRecyclePool={RECYCLED_ROWS}
         renderItem={({ item: indices }) => (
           <GridRow controller={controller} lastIndex={indices[indices.length - 1]}>
             <UniformTrack trackLength={trackLength} direction={rowDirection}>
