@@ -55,8 +55,8 @@ const Gap = () => <View style={styles.gap} />;
  * next page.
  */
 export function SharedPagedAlignedGrid<Item>({ controller, state, renderItem, statusViews, listRef, direction, style }: SharedPagedAlignedGridProps<Item>) {
-  const window = useWindowDimensions();
-  const [trackLength, setTrackLength] = useState(window.width);
+  const screenSize = useWindowDimensions();
+  const [trackLength, setTrackLength] = useState(screenSize.width);
   const rows = useMemo(() => gridRows(state.items.length), [state.items]);
   const slot = slotLength(trackLength);
   const rowDirection = direction ?? (I18nManager.isRTL ? 'rtl' : 'ltr');

@@ -64,8 +64,8 @@ type CardSelection = SwatchSelection & { product: Product };
  */
 export function SharedProductCardWidget({ product, searchTerm, recId, width }: SharedProductCardWidgetProps) {
   const context = useScreenContext();
-  const window = useWindowDimensions();
-  const cardWidth = width ?? (window.width - 48) / 2;
+  const screenSize = useWindowDimensions();
+  const cardWidth = width ?? (screenSize.width - 48) / 2;
   const [stored, setStored] = useState<CardSelection>(() => ({ product, ...refreshSwatchIndex(product) }));
   let selection = stored;
   if (stored.product !== product) {

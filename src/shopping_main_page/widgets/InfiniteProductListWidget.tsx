@@ -54,7 +54,7 @@ export interface InfiniteProductListWidgetProps {
  * back to the top when the jump-to-top button asks.
  */
 export function InfiniteProductListWidget({ resultData }: InfiniteProductListWidgetProps) {
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const dispatch = useAppDispatch();
   const [controller, state] = usePagingController<Product>(searchPages(resultData));
   const listRef = useRef<FlashListRef<number[]>>(null);
@@ -94,7 +94,7 @@ export function InfiniteProductListWidget({ resultData }: InfiniteProductListWid
       controller={controller}
       state={state}
       listRef={listRef}
-      style={{ height: Math.max(window.height - 200, 0) }}
+      style={{ height: Math.max(screenSize.height - 200, 0) }}
       renderItem={(product, index, slot) => (
         <View style={index % 2 === 0 ? styles.leftColumn : styles.rightColumn}>
           <SharedProductCardWidget product={product} searchTerm={resultData.keyword} width={slot - CARD_INSET} />
