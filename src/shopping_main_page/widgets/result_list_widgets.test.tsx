@@ -202,27 +202,35 @@ describe('ProductResultListWidget', () => {
     categoryCode: 'EC_0101',
   };
 
-  it('a category of 95 with 40 shown loads the next page on a tap: 40/95, then 60/95', async () => {
-    const getCategoryData = jest.spyOn(ShoppingSearchService.instance, 'getCategoryData').mockResolvedValue({
-      data: { products: products(40, 20), categoryName: '沙發', categoryCode: 'EC_0101', pagination: { totalNumberOfResults: 95, currentPage: 2 } },
-    });
-    renderInScreen(<ProductResultListWidget resultData={categoryModel} />);
-    expect(screen.getByText('點擊載入更多 (40/95)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('LoadMoreWidget'));
-    fireEvent.press(screen.getByTestId('LoadMoreWidget'));
-    await settle();
-    expect(getCategoryData).toHaveBeenCalledTimes(1);
-    expect(getCategoryData).toHaveBeenCalledWith(expect.anything(), 'EC_0101', 2, 'color:米白', { sort: 'newest' });
-    expect(screen.getByText('點擊載入更多 (60/95)')).toBeTruthy();
-    expect(screen.getAllByTestId(/^SharedProductCardWidget\./)).toHaveLength(60);
-  });
+  describe('load more', () => {
+    // The tap runs the indicator's bar; its frames stay on held timers, so none lands after the test.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const answer = () => act(async () => {});
 
-  it('a category page that cannot load leaves the list as it was', async () => {
-    jest.spyOn(ShoppingSearchService.instance, 'getCategoryData').mockRejectedValue(new Error('offline'));
-    renderInScreen(<ProductResultListWidget resultData={categoryModel} />);
-    fireEvent.press(screen.getByTestId('LoadMoreWidget'));
-    await settle();
-    expect(screen.getByText('點擊載入更多 (40/95)')).toBeTruthy();
+    it('a category of 95 with 40 shown loads the next page on a tap: 40/95, then 60/95', async () => {
+      const getCategoryData = jest.spyOn(ShoppingSearchService.instance, 'getCategoryData').mockResolvedValue({
+        data: { products: products(40, 20), categoryName: '沙發', categoryCode: 'EC_0101', pagination: { totalNumberOfResults: 95, currentPage: 2 } },
+      });
+      renderInScreen(<ProductResultListWidget resultData={categoryModel} />);
+      expect(screen.getByText('點擊載入更多 (40/95)')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('LoadMoreWidget'));
+      fireEvent.press(screen.getByTestId('LoadMoreWidget'));
+      await answer();
+      expect(getCategoryData).toHaveBeenCalledTimes(1);
+      expect(getCategoryData).toHaveBeenCalledWith(expect.anything(), 'EC_0101', 2, 'color:米白', { sort: 'newest' });
+      expect(screen.getByText('點擊載入更多 (60/95)')).toBeTruthy();
+      expect(screen.getAllByTestId(/^SharedProductCardWidget\./)).toHaveLength(60);
+    });
+
+    it('a category page that cannot load leaves the list as it was', async () => {
+      jest.spyOn(ShoppingSearchService.instance, 'getCategoryData').mockRejectedValue(new Error('offline'));
+      renderInScreen(<ProductResultListWidget resultData={categoryModel} />);
+      fireEvent.press(screen.getByTestId('LoadMoreWidget'));
+      await answer();
+      expect(screen.getByText('點擊載入更多 (40/95)')).toBeTruthy();
+    });
+
   });
 
   it('a fully shown category ends without the indicator; a search shows its heading with the count', async () => {
