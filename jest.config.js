@@ -41,7 +41,7 @@ module.exports = {
       },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
       moduleNameMapper: shared.moduleNameMapper,
-      setupFilesAfterEnv: ['<rootDir>/src/test_support/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test_support/native_stand_ins.setup.ts', '<rootDir>/src/test_support/jest.setup.ts'],
     },
     {
       displayName: 'node',

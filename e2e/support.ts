@@ -4,11 +4,17 @@ import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startBackend, type RunningBackend } from '../local-backend/src/server';
+import { DEVELOPMENT_PORT } from '../tools/backend_port';
 
 export const ROOT = path.join(__dirname, '..');
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
-/** The web build is made with the development configuration, whose hosts are on this port. */
-const PORT = 8080;
+/**
+ * The web build is made with the development configuration, whose hosts are on this
+ * port (e2e/run.js picks it and hands it to the build and to the tests).
+ */
+const PORT = Number(process.env.ZUBO_BACKEND_PORT || DEVELOPMENT_PORT);
+/** The back end's origin, which the build's hosts name. */
+export const BACKEND_ORIGIN = `http://localhost:${PORT}`;
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;

@@ -6,8 +6,9 @@
  * collection and the mounted cards at 200, 600 and 1,000 loaded cards, and the
  * most cards mounted at once while scrolling.
  */
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openApp, startE2eSession } from '../e2e/support';
 
 const CHECKPOINTS = [200, 600, 1000];
 const FRAME_BUDGET_MS = 16.7;
@@ -24,7 +25,16 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
+/** The back end listens where the end-to-end build's hosts point. */
+function useBuildsPort(): void {
+  const portFile = path.join(__dirname, '..', 'dist', '.backend-port');
+  if (existsSync(portFile)) process.env.ZUBO_BACKEND_PORT = readFileSync(portFile, 'utf8').trim();
+}
+
 export async function runScrollBenchmark(): Promise<void> {
+  useBuildsPort();
+  // Loaded after the port is known: the session reads it when loaded.
+  const { openApp, startE2eSession } = await import('../e2e/support');
   const session = await startE2eSession();
   try {
     const page = await session.newPage();

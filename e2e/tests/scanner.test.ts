@@ -3,11 +3,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { writeQrCameraFeed } from '../qr_camera_feed';
-import { callHarness, openApp, withE2eSession } from '../support';
+import { BACKEND_ORIGIN, callHarness, openApp, withE2eSession } from '../support';
 
 const cameraFeed = path.join(mkdtempSync(path.join(os.tmpdir(), 'zubo-camera-')), 'qr.y4m');
-// The web build's hosts are on port 8080, where the session serves it.
-writeQrCameraFeed('http://localhost:8080/ec/p/012000001', cameraFeed);
+writeQrCameraFeed(`${BACKEND_ORIGIN}/ec/p/012000001`, cameraFeed);
 const e2e = withE2eSession({ cameraFeed });
 
 test('a QR code shown to the camera opens its product page', async () => {

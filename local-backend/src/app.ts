@@ -14,8 +14,10 @@ import { inboxService } from './services/inbox';
 import { memberService } from './services/member';
 import { memberDataService } from './services/member_data';
 import { mobileFooterService } from './services/mobile_footer';
+import { passwordChangeService } from './services/password_change';
 import { pushService } from './services/push';
 import { recommendationService } from './services/recommendation';
+import { registrationService } from './services/registration';
 import { scanCodeService } from './services/scan_codes';
 import { ssoService } from './services/sso';
 import { webPagesService } from './services/web_pages';
@@ -27,12 +29,20 @@ import { BackendState } from './state';
  * service), /reco (recommendations), /static/ (announcement). The browser build,
  * when given, is served from the same origin.
  */
+/**
+ * The request headers the app itself sets: the bearer token, the body's type, and
+ * the empty length of the course login-key call. A browser on another origin may
+ * send exactly these, so a header that any layer of the app adds unasked fails
+ * its preflight here as it would at the real hosts.
+ */
+export const APP_REQUEST_HEADERS = ['Authorization', 'Content-Type', 'content-length'];
+
 export function createApp(state: BackendState, options: { webRoot?: string } = {}): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use((req, res, next) => {
     res.header('Access-Control-Allow-Origin', req.header('origin') ?? '*');
-    res.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, content-length');
+    res.header('Access-Control-Allow-Headers', APP_REQUEST_HEADERS.join(', '));
     res.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.sendStatus(204);
@@ -57,8 +67,10 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(inboxService(state));
   app.use(memberDataService(state));
   app.use(mobileFooterService(state));
+  app.use(passwordChangeService(state));
   app.use(pushService(state));
   app.use(recommendationService(state));
+  app.use(registrationService(state));
   app.use(ssoService(state));
   app.use(webPagesService(state));
 

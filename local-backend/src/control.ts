@@ -2,7 +2,7 @@ import { Router } from 'express';
 import { largeCatalogue } from './services/large_catalogue';
 import type { BackendState, Fault } from './state';
 
-/** Test-only control interface: reset, faults, token lifetime, answer overrides, the large catalogue, recorded calls. */
+/** Test-only control interface: reset, faults, token lifetime, answer overrides, the large catalogue, recorded calls, the messages sent. */
 export function controlInterface(state: BackendState): Router {
   const router = Router();
   router.post('/__control/reset', (_req, res) => {
@@ -27,6 +27,9 @@ export function controlInterface(state: BackendState): Router {
   router.post('/__control/large-catalogue', (_req, res) => {
     state.catalogueProducts = largeCatalogue();
     res.json({ ok: true, products: state.catalogueProducts.length });
+  });
+  router.get('/__control/outbox', (_req, res) => {
+    res.json(state.outbox);
   });
   router.get('/__control/calls', (_req, res) => {
     res.json(state.calls.map(({ method, path, query, body }) => ({ method, path, query, body })));

@@ -1,6 +1,6 @@
 import type { NextFunction, Request, Response } from 'express';
 import jwt from 'jsonwebtoken';
-import type { BackendState } from './state';
+import type { BackendState, Member } from './state';
 
 export interface MemberClaims {
   MEMBER_ID: string;
@@ -20,6 +20,15 @@ export function requireMember(state: BackendState, req: Request, res: Response):
   }
 }
 
+/** The signed-in member's own record, or undefined after answering 401. */
+export function signedInMember(state: BackendState, req: Request, res: Response): Member | undefined {
+  const memberId = requireMember(state, req, res);
+  if (memberId === undefined) return undefined;
+  const member = state.members.find((m) => m.memberId === memberId);
+  if (!member) res.status(401).json({ status: 'UNAUTHORIZED', message: '請先登入' });
+  return member;
+}
+
 /** Records every call and plays the faults tests switched on. */
 export function faultsAndRecording(state: BackendState) {
   return async (req: Request, res: Response, next: NextFunction) => {
@@ -34,6 +43,7 @@ export function faultsAndRecording(state: BackendState) {
     const fault = state.takeFault(req.path);
     if (!fault) return next();
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.hang) return;
     if (fault.drop) {
       req.socket.destroy();
       return;

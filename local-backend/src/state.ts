@@ -17,12 +17,43 @@ function developmentClient(): { id: string; secret: string } {
 }
 
 export interface Member {
+  /** The token's MEMBER_ID, a text. */
   memberId: string;
+  /** The CRM record's own number for the member (a JSON integer there). */
+  crmMemberId: number;
+  /** The mobile number the member signs in with. */
   account: string;
+  /** As set; sign-in compares it lower-cased. */
   password: string;
   name: string;
   email: string;
   lastLogin: string | null;
+  /** 0 female, 1 male, 3 not given. */
+  sex: number;
+  birthday: { yy: number; mm: number; dd: number };
+  /** City code, district code and street, as the address change sends them. */
+  address: { city: string; district: string; street: string };
+  mbStatus: string;
+  createTime: string;
+  /** The marketing consent per channel. */
+  marketNotice: Record<string, string>[];
+}
+
+/** A message the stand-in "sent" to a member: a one-time code or a temporary password. */
+export interface OutboxMessage {
+  kind: 'verCode' | 'modifyPasswordCode' | 'temporaryPassword';
+  /** The mobile number (or, for a password-change code, the member id) it went to. */
+  to: string;
+  text: string;
+}
+
+/** A registration or mobile change in progress, under its temporary-member sequence. */
+export interface TempMember {
+  mobile: string;
+  /** The signed-in member changing the number; absent for a registration. */
+  memberId?: string;
+  verCode?: string;
+  verified: boolean;
 }
 
 /** A product of a member's wish list. */
@@ -44,6 +75,8 @@ export interface Fault {
   rawBody?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Accepts the request and never answers (until the client gives up or the server closes). */
+  hang?: boolean;
 }
 
 export interface RecordedCall {
@@ -76,6 +109,11 @@ export class BackendState {
   wishLists = wishListsOfFixture();
   /** Products served in place of the catalogue fixture, while set. */
   catalogueProducts: CatalogueProduct[] | undefined;
+  /** What was sent to members, oldest first. */
+  outbox: OutboxMessage[] = [];
+  tempMembers = new Map<string, TempMember>();
+  /** The latest password-change code per member id. */
+  modifyPasswordCodes = new Map<string, string>();
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -89,6 +127,9 @@ export class BackendState {
     this.webLoginKeys.clear();
     this.wishLists = wishListsOfFixture();
     this.catalogueProducts = undefined;
+    this.outbox = [];
+    this.tempMembers.clear();
+    this.modifyPasswordCodes.clear();
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */

@@ -64,8 +64,19 @@ describe('setupFirebaseMessage', () => {
     expect(callsTo(APP_MM_DEVICE_PATH)).toHaveLength(2);
   });
 
+  it('registers nothing while the device has no push token, and still follows token refreshes', async () => {
+    await login();
+    Messaging.setPermission('authorized');
+    await new FirebaseMessageService().setupFirebaseMessage();
+    expect(callsTo(APP_MM_DEVICE_PATH)).toEqual([]);
+    expect(backend.current.state.pushDevices.size).toBe(0);
+    Messaging.emitTokenRefreshError(new Error('SERVICE_NOT_AVAILABLE'));
+    expect(loggedLines).toContainEqual({ level: 'error', message: 'err: Error: SERVICE_NOT_AVAILABLE' });
+  });
+
   it('does not register a refreshed token on its own, and logs refresh errors', async () => {
     await login();
+    Messaging.setToken('device-token-1');
     await new FirebaseMessageService().setupFirebaseMessage();
     Messaging.emitTokenRefresh('device-token-3');
     Messaging.emitTokenRefreshError(new Error('SERVICE_NOT_AVAILABLE'));

@@ -51,7 +51,9 @@ export class FirebaseMessageService {
       const status = await Messaging.requestPermission();
       logger.debug(`User granted permission: ${status}`);
       const token = await Messaging.getToken();
-      if (Object.keys(this.appMmDeviceAnswer).length === 0) {
+      if (token === null) {
+        logger.debug('No push token on this device: nothing to register');
+      } else if (Object.keys(this.appMmDeviceAnswer).length === 0) {
         await this.uploadAppMmDevice(token);
         logger.debug('appMmDevice registration answered');
       }

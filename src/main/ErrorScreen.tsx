@@ -6,8 +6,14 @@ import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 
 const errorPicture = require('../../assets/pictures/error_page.png');
 
+interface ErrorScreenProps {
+  message: string;
+  /** What the button does; it pops the failed page when absent. */
+  onLeave?: () => void;
+}
+
 /** Shown in place of a page that failed to render; its button leaves the failed page. */
-export function ErrorScreen({ message }: { message: string }) {
+export function ErrorScreen({ message, onLeave }: ErrorScreenProps) {
   const navigation = useNavigation();
   return (
     <ImageBackground testID="error-screen" source={errorPicture} resizeMode="cover" style={styles.page}>
@@ -20,7 +26,8 @@ export function ErrorScreen({ message }: { message: string }) {
             text="上一頁"
             padding={{ horizontal: 14, vertical: 8 }}
             onPressed={() => {
-              if (navigation.canGoBack()) navigation.goBack();
+              if (onLeave) onLeave();
+              else if (navigation.canGoBack()) navigation.goBack();
             }}
           />
         </View>

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,9 +10,10 @@ import { BuildSettings } from '@/environments/build_settings';
 import { Environment } from '@/environments/environment';
 import { LoginService } from '@/login/services/login_service';
 import { Marketing } from '@/platform/marketing';
-import { AppNavigator, ObserverUtils, useNavigationObservers } from '@/routing';
+import { APP_LINKING, AppNavigator, ObserverUtils, useNavigationObservers } from '@/routing';
 import { AnalyticsRouteObserver } from '@/shared/shared_service/analytics_service';
 import { logger } from '@/shared/shared_service/logger';
+import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
 import { createAppStore } from '@/store/store';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -54,9 +55,20 @@ export function ZuboApp() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <NavigationContainer theme={theme.navigationTheme} documentTitle={{ formatter: () => 'ZuboApp' }} {...navigationObservers}>
+          <NavigationContainer
+            theme={theme.navigationTheme}
+            linking={APP_LINKING}
+            documentTitle={{ formatter: () => 'ZuboApp' }}
+            {...navigationObservers}
+          >
             <AppNavigator initialRouteName="mainPage" screenLayout={pageLayout} />
-            <SharedOverlayHost />
+            {/* A pop-up whose content throws takes the host down: the error page shows over
+                the page instead, and the pop-ups close so that their callers go on. */}
+            <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+              <PageErrorBoundary onFailure={SharedOverlay.closeAll} isDismissible>
+                <SharedOverlayHost />
+              </PageErrorBoundary>
+            </View>
           </NavigationContainer>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -6,7 +6,8 @@ import { DynamicLinks } from '@/platform/dynamic_links';
 import { PlatformErrors } from '@/platform/error_routing';
 import { Messaging } from '@/platform/messaging';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { main, STARTUP_WAIT_MS } from './main';
+import { main, STARTUP_WAIT_MS, TOKEN_CHECK_LIMIT_MS } from './main';
+import * as rootView from './root_view';
 import { isRootViewStarted } from './root_view';
 
 type Step = string;
@@ -74,6 +75,24 @@ describe('start-up', () => {
     const box = HiveService.instance.getMainBox();
     expect(box.get('dynamicLinkData')).toBe('https://zubo.example/s/abc?utm_source=line');
     expect(box.get('hasLinked')).toBe('false');
+  });
+
+  it.each([
+    ['a token check that ends after 4 seconds', 4000, 4000],
+    ['a token check that never ends', undefined, TOKEN_CHECK_LIMIT_MS],
+  ])('waits for %s, at most 5 seconds, before the launching link and the root view', async (_case, checkEndsAt, waited) => {
+    const steps = recordSteps('https://zubo.example/s/abc');
+    jest.spyOn(LoginService.instance, 'checkAndRefreshToken').mockImplementation(
+      () => new Promise<void>((resolve) => void (checkEndsAt !== undefined && setTimeout(resolve, checkEndsAt))),
+    );
+    jest.spyOn(rootView, 'startRootView').mockImplementation(() => void steps.push('root view'));
+    const started = main();
+    await jest.advanceTimersByTimeAsync(waited + STARTUP_WAIT_MS - 1);
+    expect(steps).not.toContain('initial link');
+    expect(steps).not.toContain('root view');
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(steps.slice(-3)).toEqual(['initial link', 'error routing', 'root view']);
   });
 
   it('goes on when the token check fails', async () => {

@@ -27,13 +27,27 @@ export async function _hiveUserPseudoId(): Promise<void> {
   HiveService.instance.getMainBox().put('userPseudoId', id ?? '');
 }
 
+/**
+ * Start-up waits this long for the token check, then goes on as if it had failed
+ * (the refresh may still land later): a token service that never answers must not
+ * keep the app before its first page.
+ */
+export const TOKEN_CHECK_LIMIT_MS = 5000;
+
 async function checkLogin(): Promise<void> {
-  try {
-    await LoginService.instance.checkAndRefreshToken();
-  } catch (error) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      logger.error(`checkAndRefreshToken unfinished after ${TOKEN_CHECK_LIMIT_MS} ms at start-up; going on`);
+      resolve();
+    }, TOKEN_CHECK_LIMIT_MS);
+  });
+  const check = LoginService.instance.checkAndRefreshToken().catch((error: unknown) => {
     // The next return to the foreground tries again; start-up goes on.
     logger.error(`checkAndRefreshToken failed at start-up: ${String(error)}`);
-  }
+  });
+  await Promise.race([check, limit]);
+  clearTimeout(timer);
 }
 
 async function keepInitialDynamicLink(): Promise<void> {

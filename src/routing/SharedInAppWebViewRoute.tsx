@@ -3,6 +3,10 @@ import { CartMainPage } from '@/cart_main_page/screens/CartMainPage';
 import { SharedInAppWebViewRouteScreen } from '@/shared/shared_screens/SharedInAppWebViewScreen';
 import type { ScreenParams } from './route_params';
 
+// The member centre's web-view route shares most of its code with this one; it is
+// loaded from here so that both come in one chunk.
+export { MemberMainSharedWebviewRouteScreen } from '@/member_main_page/screens/MemberMainSharedWebviewScreen';
+
 /**
  * The route "sharedInAppWebViewScreen" shows a web page, or the cart when
  * `isCartPage` is set: the cart page builds its own address.

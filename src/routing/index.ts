@@ -1,4 +1,5 @@
 export { AppNavigator, type AppNavigatorProps } from './AppNavigator';
+export { APP_LINKING } from './app_linking';
 export { navigationRef, openRouteByName, useNavigationObservers } from './app_navigation';
 export { GenerateRoutes, RouteGenerationError, type RouteSettings } from './generate_routes';
 export type { NavigationEvent, ObservedRoute } from './navigation_events';

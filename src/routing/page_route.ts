@@ -69,11 +69,12 @@ interface Navigator {
   dispatch(action: NavigationAction): void;
 }
 
-export function pushRoute(navigator: Navigator, route: PageRoute): void {
-  navigator.dispatch(StackActions.push(route.name, navigationParamsOf(route)));
+/** Pushes the route; `extraParams` travel in its navigation parameters (the navigation service tags its pages). */
+export function pushRoute(navigator: Navigator, route: PageRoute, extraParams: object = {}): void {
+  navigator.dispatch(StackActions.push(route.name, { ...navigationParamsOf(route), ...extraParams }));
 }
 
 /** Puts the route in place of the current one; observers see a replacement, not a pop and a push. */
-export function replaceRoute(navigator: Navigator, route: PageRoute): void {
-  navigator.dispatch(StackActions.replace(route.name, navigationParamsOf(route, { isReplacement: true })));
+export function replaceRoute(navigator: Navigator, route: PageRoute, extraParams: object = {}): void {
+  navigator.dispatch(StackActions.replace(route.name, { ...navigationParamsOf(route, { isReplacement: true }), ...extraParams }));
 }

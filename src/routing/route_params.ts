@@ -21,7 +21,8 @@ export type ScreenParams = {
   onlineOrderShippingStatusScreen: { orderCode: string };
   deleteMemberConfirmScreen: undefined;
   forgetPasswordScreen: undefined;
-  loginPage: { hasResume?: () => void } | undefined;
+  /** `resumeId` names the action to run after a login (kept by the login service). */
+  loginPage: { resumeId?: string } | undefined;
   mainPage: undefined;
   marketingSubscribeScreen: undefined;
   memberDataDeleteMemberScreen: undefined;

@@ -1,25 +1,23 @@
 import type { ComponentType } from 'react';
-import { BarcodeScannerScreen } from '@/barcode_scanner/screens/BarcodeScannerScreen';
-import { ScannerNoResultScreen } from '@/barcode_scanner/screens/ScannerNoResultScreen';
 import { MainPage } from '@/main_page/screens/MainPage';
-import { MemberMainSharedWebviewRouteScreen } from '@/member_main_page/screens/MemberMainSharedWebviewScreen';
-import { SearchResultRouteScreen } from '@/shopping_main_page/screens/SearchResultScreen';
+import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { SharedInAppWebViewRoute } from './SharedInAppWebViewRoute';
 import type { RouteName } from './route_names';
 
 /**
  * The screen behind each route. A route shows the placeholder until its screen
- * exists; a feature puts its screen in place on its own line.
+ * exists; a feature puts its screen in place on its own line. Only the shell is
+ * part of the first bundle: every other screen is a `lazyScreen`, loaded when its
+ * route first opens.
  */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
-  barcodeScannerScreen: BarcodeScannerScreen,
+  barcodeScannerScreen: lazyScreen(() => import('@/barcode_scanner/screens/BarcodeScannerScreen'), 'BarcodeScannerScreen'),
   chatbotServicePage: PlaceholderScreen,
   collectionScreen: PlaceholderScreen,
   orderDetailScreen: PlaceholderScreen,
   onlineOrderShippingStatusScreen: PlaceholderScreen,
   deleteMemberConfirmScreen: PlaceholderScreen,
-  forgetPasswordScreen: PlaceholderScreen,
+  forgetPasswordScreen: lazyScreen(() => import('@/login/screens/ForgetPasswordScreen'), 'ForgetPasswordScreen'),
   loginPage: PlaceholderScreen,
   mainPage: MainPage,
   marketingSubscribeScreen: PlaceholderScreen,
@@ -28,7 +26,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   memberDataReviseGenderScreen: PlaceholderScreen,
   memberDataScreen: PlaceholderScreen,
   memberMainPage: PlaceholderScreen,
-  memberMainSharedWebviewScreen: MemberMainSharedWebviewRouteScreen,
+  memberMainSharedWebviewScreen: lazyScreen(() => import('./SharedInAppWebViewRoute'), 'MemberMainSharedWebviewRouteScreen'),
   offlineCouponScreen: PlaceholderScreen,
   offlineCouponDetailScreen: PlaceholderScreen,
   offlineCouponRecordScreen: PlaceholderScreen,
@@ -43,7 +41,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   zuboHomePage: PlaceholderScreen,
   registeredMemberScreen: PlaceholderScreen,
   sharedCouponInfoScreen: PlaceholderScreen,
-  sharedInAppWebViewScreen: SharedInAppWebViewRoute,
+  sharedInAppWebViewScreen: lazyScreen(() => import('./SharedInAppWebViewRoute'), 'SharedInAppWebViewRoute'),
   shippingStatusScreen: PlaceholderScreen,
   shopInformationScreen: PlaceholderScreen,
   shopSrInfoScreen: PlaceholderScreen,
@@ -53,11 +51,11 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   welcomePage: PlaceholderScreen,
   memberDataReviseCellphoneScreen: PlaceholderScreen,
   memberDataReviseAddressScreen: PlaceholderScreen,
-  keywordSuggestionScreen: PlaceholderScreen,
-  searchResultScreen: SearchResultRouteScreen,
+  keywordSuggestionScreen: lazyScreen(() => import('@/shopping_main_page/screens/KeywordSuggestionScreen'), 'KeywordSuggestionScreen'),
+  searchResultScreen: lazyScreen(() => import('@/shopping_main_page/screens/SearchResultScreen'), 'SearchResultRouteScreen'),
   creditCardPayInInstallments: PlaceholderScreen,
   orderConfirmScreen: PlaceholderScreen,
   chatbotOnlineScreen: PlaceholderScreen,
-  scannerNoResultScreen: ScannerNoResultScreen,
+  scannerNoResultScreen: lazyScreen(() => import('@/barcode_scanner/screens/ScannerNoResultScreen'), 'ScannerNoResultScreen'),
   lightbox: PlaceholderScreen,
 });

@@ -60,7 +60,12 @@ describe('text forms', () => {
       MemberOnlineCouponState.initial(),
       'MemberOnlineCouponState(unusedOnlineCoupon: {}, usedOnlineCoupon: {}, preOnlineCoupon: {})',
     ],
-    ['RegisterMemberState', RegisterMemberState.initial(), 'RegisterMemberState()'],
+    [
+      'RegisterMemberState',
+      RegisterMemberState.initial(),
+      'RegisterMemberState(phone: , verCode: , agreeMember: false, agreeMarketing: true, phoneVerified: false, name: , gender: , ' +
+        'birthday: , email: , nameValid: false, ageValid: false, emailValid: false, password: , confirmPassword: , passwordError: false, memTmpSeq: )',
+    ],
     [
       'AddToCartState',
       AddToCartState.initial(),

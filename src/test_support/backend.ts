@@ -1,11 +1,13 @@
 import axios from 'axios';
 import { Environment } from '@/environments/environment';
 import { HiveService } from '@/shared/shared_service/hive_service';
+import { createCacheStorage } from '@/shared/shared_service/response_cache';
 import { startTestBackend, type TestBackend } from '../../local-backend/src/testing';
 
 /**
  * Starts a private local back end for a test file, points the configuration at it
- * and opens fresh boxes. Each test starts from reset back-end state and empty boxes.
+ * and opens fresh boxes. Each test starts from reset back-end state and empty boxes,
+ * the response cache's included.
  */
 export function withTestBackend(): { readonly current: TestBackend } {
   const holder: { current?: TestBackend } = {};
@@ -17,6 +19,7 @@ export function withTestBackend(): { readonly current: TestBackend } {
   beforeEach(async () => {
     holder.current?.reset();
     await HiveService.instance.forceClearAllBox();
+    await (await createCacheStorage()).clear?.();
   });
   afterAll(async () => {
     await holder.current?.close();

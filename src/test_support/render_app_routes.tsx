@@ -36,5 +36,13 @@ export function renderAppRoutes(store: AppStore = createAppStore()) {
   return { store, shell, routeNames };
 }
 
-/** Lets pending answers arrive and what they start run to its end. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * Lets pending answers arrive and what they start run to its end: a page whose code
+ * is fetched on demand mounts, then the page's transition (one mocked frame) ends.
+ */
+export async function settle(): Promise<void> {
+  await pause(0);
+  await pause(20);
+}

@@ -61,8 +61,9 @@ export function authService(state: BackendState): Router {
       res.status(401).json({ error: 'unauthorized_client', error_description: 'Invalid client credentials' });
       return;
     }
+    // The app lower-cases what the member types; a password is kept as set (a temporary one is mixed-case).
     if (form.grant_type === 'password') {
-      const member = state.members.find((m) => m.account === form.username && m.password === form.password);
+      const member = state.members.find((m) => m.account === form.username && m.password.toLowerCase() === form.password);
       if (!member) {
         res.status(400).json(invalidGrant('Invalid user credentials'));
         return;

@@ -320,17 +320,24 @@ function headerText(mainHeading: string, appLink: unknown, dates: { startDateTim
   return { mainHeading, startDateTime: dates.startDateTime ?? null, endDateTime: dates.endDateTime ?? null, link, linkTarget: 'N', appLink };
 }
 
-function subCategories(nodes: CatalogueCategory[] | undefined, level: number): unknown {
+function menuNode(c: CatalogueCategory, cateLevel: string, rows: unknown[] | null) {
+  return { title: c.title, appLink: categoryAppLink(c.code), cateLevel, link: categoryLink(c.code), categoryId: c.code, categoryAds: null, subCategories: rows };
+}
+
+/** The menu below a top category; a second-level node's rows start with its own entry, at level "1". */
+function subCategories(nodes: CatalogueCategory[] | undefined, level: number): unknown[] | null {
   if (!nodes?.length) return null;
-  return nodes.map((c) => ({
-    title: c.title,
-    appLink: categoryAppLink(c.code),
-    cateLevel: String(level),
-    link: categoryLink(c.code),
-    categoryId: c.code,
-    categoryAds: null,
-    subCategories: subCategories(c.children, level + 1),
-  }));
+  return nodes.map((c) => {
+    const rows = subCategories(c.children, level + 1);
+    return menuNode(c, String(level), level === 2 && rows ? [menuNode(c, '1', null), ...rows] : rows);
+  });
+}
+
+/** A top category with a page of its own opens that page, not a category. */
+function topCategoryLinks(c: CatalogueCategory, host: string) {
+  if (!c.titleLink) return { appLink: categoryAppLink(c.code), titleLink: categoryLink(c.code) };
+  const page = `${host}/ec/${c.titleLink}`;
+  return { appLink: { action: null, param: { url: page }, pushId: null }, titleLink: page };
 }
 
 function header(host: string) {
@@ -339,9 +346,8 @@ function header(host: string) {
   return {
     totalCategories: catalogue.categories.map((c) => ({
       title: c.title,
-      appLink: categoryAppLink(c.code),
-      titleLink: categoryLink(c.code),
-      titleTextColor: c.pageType === 'shopCategory' ? '#C62828' : null,
+      ...topCategoryLinks(c, host),
+      titleTextColor: c.titleTextColor ?? (c.pageType === 'shopCategory' ? '#C62828' : null),
       subCategories: subCategories(c.children, 2),
     })),
     headerLogo: {

@@ -1,6 +1,7 @@
-import { Router, type Request, type Response } from 'express';
-import { requireMember } from '../http';
-import type { BackendState, Member } from '../state';
+import { randomInt } from 'node:crypto';
+import { Router, type Response } from 'express';
+import { signedInMember } from '../http';
+import type { BackendState } from '../state';
 
 export const WEB_ID = 'EF86538535';
 export const APP_MEM_QRY_PATH = `/crm/loyaltyapi/loyalty/customer/v2/appMemQry/${WEB_ID}`;
@@ -22,14 +23,6 @@ function badRequest(res: Response, message: string): void {
   res.status(400).json({ status: 400, message });
 }
 
-function memberOf(state: BackendState, req: Request, res: Response): Member | undefined {
-  const memberId = requireMember(state, req, res);
-  if (memberId === undefined) return undefined;
-  const member = state.members.find((m) => m.memberId === memberId);
-  if (!member) res.status(401).json({ status: 'UNAUTHORIZED', message: '請先登入' });
-  return member;
-}
-
 /** "0912345678" → "0912***678", "xiaomei.lin@example.com" → "xia***@example.com". */
 function maskPhone(phone: string): string {
   return phone.length < 7 ? phone : `${phone.slice(0, 4)}***${phone.slice(-3)}`;
@@ -39,16 +32,25 @@ function maskEmail(email: string): string {
   return domain === undefined ? email : `${name.slice(0, 3)}***@${domain}`;
 }
 
+const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz';
+
+/** Eight characters, upper- and lower-case letters and digits, as the web shop sends them. */
+function temporaryPassword(): string {
+  const pick = (chars: string) => chars[randomInt(chars.length)];
+  return `${pick('ABCDEFGHJKLMNPQRSTUVWXYZ')}${pick('abcdefghijkmnpqrstuvwxyz')}${Array.from({ length: 4 }, () => pick(LETTERS)).join('')}${randomInt(10, 100)}`;
+}
+
 /**
  * The member's own row, the two after-login records, the member-status check, the
- * login coupon (once per member) and the forgotten-password request. Tests put their
+ * login coupon (once per member) and the forgotten-password request, which sends a
+ * new temporary password. Tests put their
  * own status or coupon answer in place with an override of the path.
  */
 export function memberService(state: BackendState): Router {
   const router = Router();
 
   router.get(APP_MEM_QRY_PATH, (req, res) => {
-    const member = memberOf(state, req, res);
+    const member = signedInMember(state, req, res);
     if (!member) return;
     const row = {
       appRegDate: '2024-03-15 10:20:30',
@@ -68,7 +70,7 @@ export function memberService(state: BackendState): Router {
 
   // Records this login: the next member query shows it as the last login.
   router.post(APP_MEMBER_PATH, (req, res) => {
-    const member = memberOf(state, req, res);
+    const member = signedInMember(state, req, res);
     if (!member) return;
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (body.webId !== WEB_ID || body.mobile !== member.account || body.modifier !== member.memberId) {
@@ -80,7 +82,7 @@ export function memberService(state: BackendState): Router {
   });
 
   router.post(WEB_INFO_LOGIN_PATH, (req, res) => {
-    if (!memberOf(state, req, res)) return;
+    if (!signedInMember(state, req, res)) return;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const expected = { webId: WEB_ID, companyId: '1030', modifier: WEB_ID, channelId: 'ZUBO' };
     if (Object.entries(expected).some(([field, value]) => body[field] !== value)) {
@@ -91,12 +93,12 @@ export function memberService(state: BackendState): Router {
   });
 
   router.post(CHECK_MEMBER_STATUS_PATH, (req, res) => {
-    if (!memberOf(state, req, res)) return;
+    if (!signedInMember(state, req, res)) return;
     res.json(state.overrides.get(CHECK_MEMBER_STATUS_PATH) ?? { rtnCode: '1', rtnMsg: '會員狀態正常' });
   });
 
   router.get(LOGIN_COUPON_PATH, (req, res) => {
-    const member = memberOf(state, req, res);
+    const member = signedInMember(state, req, res);
     if (!member) return;
     const override = state.overrides.get(LOGIN_COUPON_PATH);
     if (override !== undefined) {
@@ -118,6 +120,8 @@ export function memberService(state: BackendState): Router {
       res.json({ code: 101, message: '查無會員資料' });
       return;
     }
+    member.password = temporaryPassword();
+    state.outbox.push({ kind: 'temporaryPassword', to: member.account, text: member.password });
     res.json({
       code: 100,
       message: '臨時密碼已發送',

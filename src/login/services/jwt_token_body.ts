@@ -1,3 +1,5 @@
+import { parseJsonText } from '@/shared/shared_models/json_record';
+
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -46,7 +48,7 @@ export function getJwtTokenBody(token: string): Record<string, unknown> {
     default:
       throw new Error('Illegal base64url string!"');
   }
-  const claims: unknown = JSON.parse(utf8Text(base64Bytes(output)));
+  const claims = parseJsonText(utf8Text(base64Bytes(output)), 'UserLoginTokenBody');
   if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) {
     throw new Error('The token claims are not a JSON object');
   }

@@ -9,6 +9,7 @@ import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
 // Loaded with the file, not inside the first test: the service requires it on first use.
 import './login_flow';
 import { LoginService } from './login_service';
+import { takeLoginResume } from './login_resume';
 
 const loginPage = { navigation: {}, mounted: true } as unknown as ScreenContext;
 const tokenBody = { memberId: 'M000123456' };
@@ -97,9 +98,15 @@ describe('onUnauthRedirect', () => {
       type: 'PUSH',
       payload: {
         name: 'loginPage',
-        params: { hasResume, pageRoute: { transition: { kind: 'custom', direction: 'up' }, isNamed: true } },
+        params: { resumeId: expect.any(String), pageRoute: { transition: { kind: 'custom', direction: 'up' }, isNamed: true } },
       },
     });
     expect(hasResume).not.toHaveBeenCalled();
+
+    // The params hold only plain data; the action waits for the login page, which takes it once.
+    const { resumeId } = dispatch.mock.calls[0][0].payload.params;
+    takeLoginResume(resumeId)?.();
+    expect(hasResume).toHaveBeenCalledTimes(1);
+    expect(takeLoginResume(resumeId)).toBeUndefined();
   });
 });

@@ -11,6 +11,7 @@ import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
+import { keepLoginResume } from './login_resume';
 
 /** The last login time stored when the member query has none. */
 export const NO_LAST_LOGIN = '2000-01-01 00:00:00';
@@ -74,7 +75,8 @@ export async function logLoginInfo({ context, mobile, onRetry, onSuccess, tokenB
 
 /** Pushes the login page sliding up from the bottom; `hasResume` runs after a successful login. */
 export function onUnauthRedirect(context: ScreenContext, hasResume?: () => void): void {
-  pushRoute(context.navigation, new CustomPageRoute({ name: RouteNames.loginPage, params: { hasResume } }, { direction: 'up' }));
+  const params = hasResume ? { resumeId: keepLoginResume(hasResume) } : {};
+  pushRoute(context.navigation, new CustomPageRoute({ name: RouteNames.loginPage, params }, { direction: 'up' }));
 }
 
 const styles = StyleSheet.create({

@@ -4,9 +4,11 @@ import { AppBadge } from '@/platform/app_badge';
 import { Crashlytics } from '@/platform/crashlytics';
 import { Marketing } from '@/platform/marketing';
 import { WebCookies } from '@/platform/web_cookies';
+import { HTTP_DEADLINE_MS } from '@/shared/shared_service/dio_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { loggedLines } from '@/shared/shared_service/logger';
 import { withTestBackend } from '@/test_support/backend';
+import { everythingReported } from '@/test_support/reported';
 import { TOKEN_PATH } from '../../../local-backend/src/services/auth';
 import { CHECK_MEMBER_STATUS_PATH, FORGET_PWD_PATH, LOGIN_COUPON_PATH } from '../../../local-backend/src/services/member';
 import { APP_MM_DEVICE_PATH } from '../../../local-backend/src/services/push';
@@ -46,14 +48,6 @@ function storedTokens() {
   return { accessToken: box.get('accessToken'), refreshToken: box.get('refreshToken'), expiry: box.get('expiresInMilliseconds') };
 }
 
-/** Every text a test can see leave the app: log lines and crash records. */
-function everythingReported(): string {
-  return JSON.stringify({
-    lines: loggedLines,
-    crashes: Crashlytics.records.map((r) => ({ ...r, error: String(r.error), stack: (r.error as Error)?.stack })),
-    crashLog: Crashlytics.logLines,
-  });
-}
 
 describe('userLogin', () => {
   it('logs a member in: tokens, expiry and member id stored, claims answered, refresh armed', async () => {
@@ -163,6 +157,23 @@ describe('refreshTokenData', () => {
     expect(storedTokens().refreshToken).not.toBe(refreshToken);
   });
 
+  it.each([
+    ['dropped', { drop: true }, 0],
+    ['never answered', { hang: true }, HTTP_DEADLINE_MS],
+  ])('a refresh %s ends with nothing and can be tried again', async (_case, fault, deadline) => {
+    await loginAsMember();
+    jest.clearAllTimers();
+    const { refreshToken } = storedTokens();
+    backend.current.fault({ path: TOKEN_PATH, ...fault });
+    const first = service.refreshTokenData(refreshToken!);
+    await until(() => refreshCalls().length === 1);
+    await jest.advanceTimersByTimeAsync(deadline);
+    await expect(first).resolves.toBeUndefined();
+
+    expect((await service.refreshTokenData(refreshToken!))?.accessToken).toEqual(expect.any(String));
+    expect(refreshCalls()).toHaveLength(2);
+  });
+
   it('does not log the member back in when the answer arrives after a logout', async () => {
     await loginAsMember();
     const { refreshToken } = storedTokens();
@@ -266,6 +277,37 @@ describe('tokens stay out of logs and crash records', () => {
       expect(reported).not.toContain(tokens.accessToken);
       expect(reported).not.toContain(tokens.refreshToken);
     }
+  });
+});
+
+describe('answers that begin with a secret', () => {
+  const SECRET = 'zsk_live_9f8e7d6c5b4a3210';
+  const base64url = (text: string) => Buffer.from(text).toString('base64url');
+
+  it.each([
+    ['a text answer', { status: 200, rawBody: `${SECRET}.rest-of-token` }],
+    ['a truncated answer', { status: 200, rawBody: `{"access_token":"${SECRET}","refresh_tok` }],
+    ['an error description', { status: 400, body: { error: 'invalid_request', error_description: `${SECRET} is not active` } }],
+    ['an answer without a token', { status: 200, body: { error_description: SECRET } }],
+    ['"invalid_grant" with a description', { status: 400, body: { error: 'invalid_grant', error_description: SECRET } }],
+  ])('a refresh failing on %s logs the status and error code only', async (_case, fault) => {
+    await loginAsMember();
+    backend.current.fault({ path: TOKEN_PATH, ...fault });
+    await service.refreshTokenData(storedTokens().refreshToken!);
+    await until(() => loggedLines.some((line) => line.message.startsWith('refreshToken fail')));
+    expect(everythingReported()).not.toContain(SECRET.slice(0, 8));
+  });
+
+  it.each([
+    ['a text answer', { status: 200, rawBody: SECRET }],
+    ['a truncated answer', { status: 200, rawBody: `{"access_token":"${SECRET}` }],
+    ['a token whose claims are no JSON', { status: 200, body: { access_token: `h.${base64url(`{"MEMBER_ID":${SECRET}}`)}.s` } }],
+  ])('a login failing on %s fails with an error that names no value', async (_case, fault) => {
+    backend.current.fault({ path: TOKEN_PATH, ...fault });
+    const failure: unknown = await loginAsMember().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(`${String(failure)} ${(failure as Error).stack}`).not.toContain(SECRET.slice(0, 8));
+    expect(everythingReported()).not.toContain(SECRET.slice(0, 8));
   });
 });
 

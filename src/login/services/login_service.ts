@@ -39,11 +39,13 @@ function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The error fields of a token-service answer; the rest of it may hold tokens. */
+/**
+ * The error code of a token-service answer, nothing else: the rest of it, the
+ * description included, may quote tokens.
+ */
 function describeTokenAnswer(body: unknown): string {
-  if (typeof body !== 'object' || body === null) return typeof body;
-  const { error, error_description: description } = body as Record<string, unknown>;
-  return `error=${String(error)}, error_description=${String(description)}`;
+  const error = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).error : undefined;
+  return typeof error === 'string' ? `error=${error}` : `no error code (${Array.isArray(body) ? 'list' : typeof body})`;
 }
 
 /**
@@ -151,7 +153,7 @@ export class LoginService {
       return record;
     }
     if (record.error === 'invalid_grant') {
-      logger.error(`refreshToken fail: invalid_grant (${record.errorDescription ?? ''}), logging out`);
+      logger.error('refreshToken fail: invalid_grant, logging out');
       void this.logout('refreshToken fail');
       return record;
     }
@@ -271,7 +273,8 @@ export class LoginService {
   async checkMemberStatus(): Promise<AxiosResponse> {
     Crashlytics.setUserIdentifier(this.box.get('memberId') ?? 'null');
     const client = await DioService.instance.initDio();
-    return client.post(`${Environment.ecApiHost2}app/v4/customer/checkMemberStatus`, undefined, { headers: FORM_HEADERS });
+    // An empty form, not no body: the device and browser adapters drop the content type of a bodiless request.
+    return client.post(`${Environment.ecApiHost2}app/v4/customer/checkMemberStatus`, '', { headers: FORM_HEADERS });
   }
 
   /** Asks the app service for the login coupon. */

@@ -4,10 +4,12 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { CartService } from '@/cart_main_page/services/cart_service';
+import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { CollectionService } from '@/collection/services/collection_service';
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { AppColors } from '@/constants/app_colors';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
+import { takeLoginResume } from '@/login/services/login_resume';
 import { LoginService } from '@/login/services/login_service';
 import { AppStatusService } from '@/member_main_page/services/app_status_service';
 import { MemberDataService } from '@/member_data/services/member_data_service';
@@ -33,7 +35,7 @@ const MAINTENANCE = '系統維護中，請稍後再試';
 const spies = {
   getAnnouce: () => jest.spyOn(AppStatusService, 'getAnnouce'),
   getAppVersion: () => jest.spyOn(AppStatusService, 'getAppVersion'),
-  getMemberData: () => jest.spyOn(MemberDataService, 'getMemberData'),
+  getMemberData: () => jest.spyOn(MemberDataService.instance, 'getMemberData'),
   issueCoupon: () => jest.spyOn(LoginService.instance, 'issueCoupon'),
   checkMemberStatus: () => jest.spyOn(LoginService.instance, 'checkMemberStatus'),
   getCollection: () => jest.spyOn(CollectionService, 'getCollection'),
@@ -154,6 +156,8 @@ describe('tab taps', () => {
 
   it('on the cart tab open the cart page for a verified member and keep the selected tab', async () => {
     logIn();
+    // The cart page's key exchange is not under test here: left pending, it changes nothing after the test.
+    jest.spyOn(MemberMainService, 'getSSOTokenCheckedUrl').mockReturnValue(new Promise(() => undefined));
     const store = await renderShell();
     await tap(1);
     await tap(3);
@@ -182,7 +186,7 @@ describe('tab taps', () => {
     const store = await renderShell();
     await tap(4);
     expect(selectedTab(store)).toBe(4);
-    expect(MemberDataService.getMemberData).not.toHaveBeenCalled();
+    expect(MemberDataService.instance.getMemberData).not.toHaveBeenCalled();
   });
 
   describe('on the tab already selected, with its web page reporting', () => {
@@ -365,10 +369,10 @@ describe('the quick actions', () => {
     expect(selectedTab(store)).toBe(4);
     expect(currentRoute()).toBe('loginPage');
 
-    const { hasResume } = navigationRef.getCurrentRoute()?.params as { hasResume: () => void };
+    const { resumeId } = navigationRef.getCurrentRoute()?.params as { resumeId: string };
     act(() => {
       logIn();
-      hasResume();
+      takeLoginResume(resumeId)?.();
     });
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['mainPage', 'orderDetailScreen']);
   });

@@ -1,11 +1,12 @@
-import { LoginService } from '@/login/services/login_service';
 import type { QuickAction } from '@/platform/quick_actions/types';
-import type { HeaderText } from '@/shopping_main_page/models/header_model';
+import type { Header } from '@/shopping_main_page/models/header_model';
+import { keywordSuggestionArgumentsOf } from '@/shopping_main_page/models/keyword_suggestion_arguments';
 import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
 import { logger } from '@/shared/shared_service/logger';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
-import { closeCurrentPage, popToFirst, pushPage } from '@/shared/shared_service/page_routes';
+import { popToFirst, pushPage } from '@/shared/shared_service/page_routes';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
+import { checkAuthStatus } from '@/shared/shared_widgets/check_auth_status';
 import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 
 /** The app icon's shortcuts, in menu order. */
@@ -19,39 +20,15 @@ export const MAIN_QUICK_ACTIONS: readonly QuickAction[] = [
 const HOME_TAB = 0;
 const MEMBER_TAB = 4;
 
-/** Runs `then` now for a member; a guest logs in first, and the login page closes before `then` runs. */
-export function checkAuthStatus(context: ScreenContext, then: () => void): void {
-  if (LoginService.instance.isLogin) {
-    then();
-    return;
-  }
-  void LoginService.instance.onUnauthRedirect(context, {
-    hasResume: () => {
-      closeCurrentPage(context);
-      then();
-    },
-  });
-}
-
 /** The keyword suggestions with the header's hot keys and campaign keyword; without a header, without them. */
 async function openKeywordSuggestion(context: ScreenContext): Promise<void> {
-  let hotKeys: HeaderText[] = [];
-  let campaign: HeaderText | undefined;
+  let header: Header | undefined;
   try {
-    const header = (await ShoppingCategoriesService.instance.getHeader()).data;
-    hotKeys = header?.searchHotKey?.layoutData?.text ?? [];
-    campaign = header?.searchTmp?.layoutData?.text?.[0];
+    header = (await ShoppingCategoriesService.instance.getHeader()).data;
   } catch (error) {
     logger.debug(`Shop header not read for the search shortcut: ${String(error)}`);
   }
-  new NavigationService(context).goToKeywordSuggestionScreen({
-    hotKeys,
-    campaignKeyword: campaign?.mainHeading ?? '',
-    campaignAppLink: campaign?.appLink,
-    campaignStartDateTime: campaign?.startDateTime,
-    campaignEndDateTime: campaign?.endDateTime,
-    initialText: '',
-  });
+  new NavigationService(context).goToKeywordSuggestionScreen(keywordSuggestionArgumentsOf(header, ''));
 }
 
 /** What a chosen shortcut does; an unknown type does nothing. */

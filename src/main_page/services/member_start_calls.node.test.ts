@@ -27,14 +27,14 @@ function lastCall(path: string) {
 
 describe('MemberDataService.getMemberData', () => {
   it('posts the company id and reads the phone-number status', async () => {
-    const answer = await MemberDataService.getMemberData();
+    const answer = await MemberDataService.instance.getMemberData();
     expect(lastCall(MEMBER_DATA_PATH).body).toEqual({ companyId: '1030' });
     expect(answer.data?.[0].mbStatus).toBe('YY');
   });
 
   it('fails on a server error', async () => {
     backend.current.fault({ path: MEMBER_DATA_PATH, status: 500 });
-    await expect(MemberDataService.getMemberData()).rejects.toThrow();
+    await expect(MemberDataService.instance.getMemberData()).rejects.toThrow();
   });
 });
 

@@ -28,7 +28,7 @@ const COLLECTION_PAGE_SIZE = 10;
 export async function checkMember(context: ScreenContext, goPage: () => void): Promise<void> {
   let mbStatus: string | undefined;
   try {
-    mbStatus = (await MemberDataService.getMemberData()).data?.[0]?.mbStatus;
+    mbStatus = (await MemberDataService.instance.getMemberData()).data?.[0]?.mbStatus;
   } catch (error) {
     logger.debug(`Member data not read: ${String(error)}`);
   }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { useAppSelector } from '@/store/hooks';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
-import { useIsLogin } from './use_is_login';
+import { useIsLogin } from '@/shared/shared_widgets/use_is_login';
 
 export interface UnreadCounts {
   unreadNotifyMessageCount: number;

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { Environment } from '@/environments/environment';
 import { logInTestMember, withTestBackend } from '@/test_support/backend';
+import { everythingReported } from '@/test_support/reported';
 import { MemberMainService } from './member_main_service';
 import { formatSsoDateTime } from './sso_form';
 import { CRP_LOGIN_KEY_PATH, SSO_CHECK_PATH } from '../../../local-backend/src/services/sso';
@@ -105,5 +106,21 @@ describe('MemberMainService.getCrpLoginKey', () => {
 
   it('fails when logged out', async () => {
     await expect(MemberMainService.getCrpLoginKey()).rejects.toThrow();
+  });
+});
+
+describe('a sign-on answer that begins with a secret', () => {
+  const SECRET = 'zsk_live_9f8e7d6c5b4a3210';
+
+  it.each([
+    ['the web shop key', SSO_CHECK_PATH, `${SECRET}&url=x`, () => MemberMainService.getSSOTokenCheckedUrl('x')],
+    ['the course key', CRP_LOGIN_KEY_PATH, `${SECRET}.rest-of-key`, () => MemberMainService.getCrpLoginKey()],
+  ])('%s: a text answer fails with an error that names the record only', async (_case, path, rawBody, call) => {
+    await logInTestMember();
+    backend.current.fault({ path, status: 200, rawBody });
+    const failure: unknown = await call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(`${String(failure)} ${(failure as Error).stack}`).not.toContain(SECRET.slice(0, 8));
+    expect(everythingReported()).not.toContain(SECRET.slice(0, 8));
   });
 });

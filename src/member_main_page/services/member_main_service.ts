@@ -1,6 +1,7 @@
 import { Environment } from '@/environments/environment';
 import { EcBackurlModel } from '@/member_main_page/models/ec_backurl_model';
 import { CrpApiResponse } from '@/shared/shared_models/api_response';
+import { parseJsonText } from '@/shared/shared_models/json_record';
 import { DioService } from '@/shared/shared_service/dio_service';
 import { isOnWebHost } from '@/shared/shared_service/web_hosts';
 import { decodeAddressComponent, formatSsoDateTime, formBody } from './sso_form';
@@ -40,7 +41,7 @@ export const MemberMainService = {
       responseType: 'text',
       transformResponse: (data: string) => data,
     });
-    return EcBackurlModel.fromJson(JSON.parse(response.data));
+    return EcBackurlModel.fromJson(parseJsonText(response.data, EcBackurlModel.name));
   },
 
   /**

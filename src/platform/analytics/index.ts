@@ -1,17 +1,32 @@
+import { Boxes } from '@/platform/storage';
 import type { AnalyticsEvent, AnalyticsPlatform } from './types';
 
 // The analytics cloud is not reachable from this build: events are kept in memory
 // (printed in development) so screens and services run unchanged and tests can
-// assert what was logged. The instance id is made once per installation.
+// assert what was logged. The instance id is made once per installation and kept in
+// a box of its own, as an analytics SDK keeps it: logout empties the app's boxes,
+// but the installation stays the same one.
+const INSTANCE_BOX = 'zuboapp_analytics';
+const INSTANCE_ID_KEY = 'appInstanceId';
+
 const events: AnalyticsEvent[] = [];
 const screenViews: string[] = [];
 let userId: string | null = null;
-let appInstanceId: string | null = null;
+let appInstanceId: Promise<string> | undefined;
 const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.JEST_WORKER_ID === undefined;
 
 function newInstanceId(): string {
   const hex = () => Math.floor(Math.random() * 0x10000).toString(16).padStart(4, '0');
   return `${hex()}${hex()}${hex()}${hex()}${hex()}${hex()}${hex()}${hex()}`;
+}
+
+async function storedOrNewInstanceId(): Promise<string> {
+  const box = await Boxes.openBox(INSTANCE_BOX);
+  const stored = box.get(INSTANCE_ID_KEY);
+  if (stored) return stored;
+  const made = newInstanceId();
+  box.put(INSTANCE_ID_KEY, made);
+  return made;
 }
 
 export const Analytics = {
@@ -27,7 +42,11 @@ export const Analytics = {
     userId = id;
   },
   async getAppInstanceId() {
-    appInstanceId ??= newInstanceId();
+    appInstanceId ??= storedOrNewInstanceId().catch((error: unknown) => {
+      // The next call tries the box again.
+      appInstanceId = undefined;
+      throw error;
+    });
     return appInstanceId;
   },
   get events() {

@@ -1,4 +1,3 @@
-import { prepareZXingModule } from 'barcode-detector/ponyfill';
 import { Camera as ExpoCamera } from 'expo-camera';
 import { createElement } from 'react';
 import { CameraScannerView, type CaptureListener } from './CameraScannerView';
@@ -7,18 +6,21 @@ import type { CameraPermissionStatus, CameraPlatform, CameraScannerProps, Scanne
 // Browsers without a built-in barcode detector read codes with a WebAssembly
 // decoder. Its binary is served by the app itself (public/zxing/), never fetched
 // from a third-party host: the loader is pointed at the app's own copy before the
-// first preview starts.
+// first preview starts. The detector is loaded then, as the very module expo-camera's
+// web scanner loads, so the two share one chunk that no page loads before it scans.
 export const ZXING_READER_PATH = 'zxing/zxing_reader.wasm';
 
 let isDecoderPrepared = false;
 function prepareDecoder(): void {
   if (isDecoderPrepared || typeof document === 'undefined') return;
   isDecoderPrepared = true;
-  prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(ZXING_READER_PATH, document.baseURI).href : prefix + path),
-    },
-  });
+  void import('barcode-detector').then(({ prepareZXingModule }) =>
+    prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(ZXING_READER_PATH, document.baseURI).href : prefix + path),
+      },
+    }),
+  );
 }
 
 // Captures can also come from a feed (what tests drive): each shown preview listens.

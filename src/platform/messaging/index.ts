@@ -2,12 +2,13 @@ import type { AuthorizationStatus, BackgroundMessageHandler, MessagingPlatform, 
 
 // No push service reaches this build: whoever holds the module (a native adapter,
 // the demo or a test) plays the push service through the `emit…`/`set…` functions.
-// The token is made up once per run, so registration still has a device to name.
+// Without one there is no device token, and none is made up: the loyalty service
+// would send pushes to a device that does not exist.
 type Listener<T> = (value: T) => void;
 
 let backgroundHandler: BackgroundMessageHandler | undefined;
 let permission: AuthorizationStatus = 'denied';
-let token = `web-${Math.random().toString(16).slice(2)}`;
+let token: string | null = null;
 let initialMessage: PushMessage | null = null;
 const tokenListeners = new Set<{ onToken: Listener<string>; onError?: Listener<unknown> }>();
 const foregroundListeners = new Set<Listener<PushMessage>>();
@@ -75,6 +76,7 @@ export const Messaging = {
   /** Forgets listeners and the played state (tests start from a clean push service). */
   reset() {
     permission = 'denied';
+    token = null;
     initialMessage = null;
     tokenListeners.clear();
     foregroundListeners.clear();

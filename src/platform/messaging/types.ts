@@ -18,8 +18,8 @@ export type Unsubscribe = () => void;
 export interface MessagingPlatform {
   /** Asks the user the first time; later calls answer with the decision made. */
   requestPermission(): Promise<AuthorizationStatus>;
-  /** The device's push token. */
-  getToken(): Promise<string>;
+  /** The device's push token; null where no push service gives one (nothing is registered then). */
+  getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void, onError?: (error: unknown) => void): Unsubscribe;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
@@ -33,7 +33,7 @@ export interface MessagingPlatform {
 /** How a stand-in push service is played (by the demo or a test) where no real one runs. */
 export interface MessagingPlayer {
   setPermission(status: AuthorizationStatus): void;
-  setToken(token: string): void;
+  setToken(token: string | null): void;
   setInitialMessage(message: PushMessage | null): void;
   emitTokenRefresh(token: string): void;
   emitTokenRefreshError(error: unknown): void;

@@ -1,4 +1,3 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -6,14 +5,24 @@ import type { VectorAnimationProps } from './types';
 
 // The browser build draws the animation as SVG with lottie-web's light player: it needs no
 // WebAssembly module (the native player's web wrapper downloads one from a public CDN) and
-// evaluates no expressions.
+// evaluates no expressions. The player is fetched when the first animation shows, so the
+// first page does not wait for it.
+const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((module) => module.default);
+
 export function VectorAnimation({ source, style }: VectorAnimationProps) {
   // On the web a View is its DOM element.
   const [container, setContainer] = useState<Element | null>(null);
   useEffect(() => {
     if (!container) return undefined;
-    const animation = lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData: source });
-    return () => animation.destroy();
+    let animation: { destroy(): void } | undefined;
+    let isShown = true;
+    void loadPlayer().then((lottie) => {
+      if (isShown) animation = lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData: source });
+    });
+    return () => {
+      isShown = false;
+      animation?.destroy();
+    };
   }, [container, source]);
   return createElement(View, { ref: (node: unknown) => setContainer(node as Element | null), style, testID: 'VectorAnimation' });
 }

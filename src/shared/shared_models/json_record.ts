@@ -13,7 +13,7 @@ export class JsonDecodeError extends Error {
   constructor(
     readonly path: string,
     readonly expected: string,
-    readonly actual: unknown,
+    actual: unknown,
     message = `${path}: expected ${expected}, got ${describe(actual)}`,
   ) {
     super(message);
@@ -21,13 +21,26 @@ export class JsonDecodeError extends Error {
   }
 }
 
+/**
+ * The kind of a value that could not be read, never the value: these messages
+ * reach the log and crash reports, and an answer cut short or sent as HTML may
+ * begin with a token or a sign-on key.
+ */
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
-  if (typeof value === 'string') return `text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
-  if (typeof value === 'number') return `number ${value}`;
+  if (typeof value === 'string') return `text of ${value.length} characters`;
   return typeof value;
+}
+
+/** Parses a JSON text; a failure names `name` only (a parser's own message quotes the text). */
+export function parseJsonText(json: string, name: string): unknown {
+  try {
+    return JSON.parse(json);
+  } catch {
+    throw new JsonDecodeError(name, 'JSON text', json);
+  }
 }
 
 export interface Codec<T> {
@@ -136,11 +149,29 @@ export function required<T>(spec: Codec<T> | KeyedField<T>): RequiredField<T> {
   return 'codec' in spec ? { jsonKey: spec.jsonKey, codec: spec.codec, required: true } : { codec: spec, required: true };
 }
 
-/** A codec looked up on first use, so that a record can contain lists of itself. */
+/** How deep self-nesting records may go: far beyond any real tree, well within the stack. */
+export const MAX_NESTING_DEPTH = 64;
+let nestingDepth = 0;
+
+/**
+ * A codec looked up on first use, so that a record can contain lists of itself.
+ * Input nested deeper than `MAX_NESTING_DEPTH` fails as bad input instead of
+ * overflowing the stack.
+ */
 export function lazy<T>(expected: string, resolve: () => Codec<T>): Codec<T> {
   return {
     expected,
-    read: (json, path) => resolve().read(json, path),
+    read(json, path) {
+      if (nestingDepth >= MAX_NESTING_DEPTH) {
+        throw new JsonDecodeError(path, expected, json, `${path}: ${expected} nested deeper than ${MAX_NESTING_DEPTH} levels`);
+      }
+      nestingDepth++;
+      try {
+        return resolve().read(json, path);
+      } finally {
+        nestingDepth--;
+      }
+    },
     write: (value) => resolve().write(value),
   };
 }

@@ -13,8 +13,11 @@ function MemberWebview() {
 }
 
 function openRules(couponType: string) {
+  function RulesPage() {
+    return <SharedCouponInfoScreen couponType={couponType} />;
+  }
   renderPages({
-    sharedCouponInfoScreen: () => <SharedCouponInfoScreen couponType={couponType} />,
+    sharedCouponInfoScreen: RulesPage,
     memberMainSharedWebviewScreen: MemberWebview,
   });
 }

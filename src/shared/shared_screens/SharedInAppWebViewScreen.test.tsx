@@ -1,11 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { Environment } from '@/environments/environment';
 import { Crashlytics } from '@/platform/crashlytics';
 import { Marketing } from '@/platform/marketing';
+import { UrlLauncher } from '@/platform/url_launcher';
+import { loggedLines } from '@/shared/shared_service/logger';
 import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { renderPages } from '@/shared/shared_widgets/kit_test_support';
@@ -17,14 +20,16 @@ import { SharedInAppWebViewScreen, type SharedInAppWebViewScreenProps, type Shar
 const SHOP = 'http://localhost:8080/ec/';
 const HOME = `${SHOP}pages/home`;
 
+// The web view's props hold a screen key and callbacks, which are no navigation params:
+// the page takes them from the test, as a screen of the app takes them from its own.
+let webViewProps: SharedInAppWebViewScreenProps = { url: HOME };
 function WebViewPage() {
-  return <SharedInAppWebViewScreen {...(useRoute().params as SharedInAppWebViewScreenProps)} />;
+  return <SharedInAppWebViewScreen {...webViewProps} />;
 }
 /** The main shell, which opens the web view on top of itself. */
 function Opener() {
   const navigation = useNavigation<any>();
-  const params = useRoute().params;
-  useEffect(() => navigation.navigate('web', params), [navigation, params]);
+  useEffect(() => navigation.navigate('web'), [navigation]);
   return null;
 }
 /** A native page the rules open. */
@@ -33,7 +38,8 @@ function NativePage() {
 }
 
 function openWebView(props: Partial<SharedInAppWebViewScreenProps> = {}) {
-  return renderPages({ mainPage: Opener, web: WebViewPage, productDetailPageScreen: NativePage }, { initialParams: { url: HOME, hasAppBar: true, ...props } });
+  webViewProps = { url: HOME, hasAppBar: true, ...props };
+  return renderPages({ mainPage: Opener, web: WebViewPage, productDetailPageScreen: NativePage });
 }
 
 const native = (url: string, extra: object = {}) => ({ nativeEvent: { url, title: '', canGoBack: false, ...extra } });
@@ -52,6 +58,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
+  UrlLauncher.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -178,5 +185,76 @@ describe('SharedInAppWebViewScreen', () => {
     web.loadStart(HOME);
     act(() => webViewDouble.props.onMessage(native(HOME, { data: 'from the shop' })));
     expect(Marketing.calls).toEqual([{ kind: 'installWebBridge' }, { kind: 'webBridgeMessage', message: 'from the shop' }]);
+  });
+});
+
+describe('what the web view library does with the screen\'s answers', () => {
+  /**
+   * The library's own gate in front of `onShouldStartLoadWithRequest`, fed the
+   * props the screen really renders: it hands addresses outside `originWhitelist`
+   * to the system itself, so every address must get through to the rules.
+   */
+  async function libraryLoads(url: string): Promise<boolean> {
+    const answers: boolean[] = [];
+    const { originWhitelist, onShouldStartLoadWithRequest } = webViewDouble.props;
+    const gate = createOnShouldStartLoadWithRequest((shouldStart) => answers.push(shouldStart), originWhitelist, onShouldStartLoadWithRequest);
+    const request = { url, lockIdentifier: 1, isTopFrame: true, navigationType: 'click', title: '', loading: false, canGoBack: false, canGoForward: false };
+    await act(async () => gate({ nativeEvent: request } as Parameters<typeof gate>[0]));
+    return answers[0];
+  }
+
+  /** The web view showing `pageUrl`. */
+  function showPage(pageUrl: string) {
+    openWebView({ url: pageUrl });
+    web.navigated(pageUrl);
+  }
+
+  let systemOpens: jest.SpyInstance;
+  // The page transition waits for timers that these tests never run, so it stays out of the way of the awaited answers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    systemOpens = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  });
+
+  it.each([
+    ['tel:+886212345678', 'tel:'],
+    ['mailto:service@zubo.example', 'mailto:'],
+    ['sms:+886912345678', 'sms:'],
+    ['market://details?id=com.example', 'market:'],
+    ['line://ti/p/@zubo', 'line:'],
+    ['zuboapp://product?sku=1', 'zuboapp:'],
+    ['file:///data/data/secret.db', 'file:'],
+  ])('keeps %s inside the app, through the rules', async (url, scheme) => {
+    showPage(HOME);
+    expect(await libraryLoads(url)).toBe(false);
+    expect(systemOpens).not.toHaveBeenCalled();
+    expect(UrlLauncher.opened).toEqual([]);
+    expect(loggedLines).toContainEqual({ level: 'info', message: `The web view kept ${scheme} from opening outside the app` });
+  });
+
+  it.each([
+    ['jkos://payment?token=1'],
+    ['intent://pay/#Intent;scheme=jkos;end'],
+    ['com.pxpay.plus://pay?id=9'],
+    ['https://line.me/R/ti/p/@zubo'],
+  ])('hands %s to its app only from the brand\'s own page', async (url) => {
+    showPage('https://example.org/pay');
+    expect(await libraryLoads(url)).toBe(false);
+    expect(UrlLauncher.opened).toEqual([]);
+
+    web.navigated(`${SHOP}checkout`);
+    expect(await libraryLoads(url)).toBe(false);
+    expect(UrlLauncher.opened).toEqual([url.replace('intent://', 'line://')]);
+    // The app's own launcher opens it, never the library on its own.
+    expect(systemOpens).not.toHaveBeenCalled();
+  });
+
+  it.each([[`${SHOP}pages/about`], ['about:blank'], ['https://example.org/news']])('lets the page load %s', async (url) => {
+    openWebView();
+    web.navigated(HOME);
+    expect(await libraryLoads(url)).toBe(true);
+    expect(systemOpens).not.toHaveBeenCalled();
   });
 });

@@ -117,6 +117,11 @@ export class AnalyticsService {
     );
   }
 
+  /** A category opened from the category menu, for the marketing SDK. */
+  logCategoryViewed(categoryName: string): Promise<void> {
+    return this.quietly('category_viewed', () => Marketing.logEvent('category_viewed', { category_name: categoryName }));
+  }
+
   async logAddToCollection(product: Product): Promise<void> {
     const price = priceOf(product);
     const item: AnalyticsItem = { currency: 'TWD', itemId: product.sku, itemName: product.name, price };

@@ -1,7 +1,7 @@
 import { Environment } from '@/environments/environment';
 import { withTestBackend } from '@/test_support/backend';
 import { bearerHeaderFor } from './bearer_rule';
-import { DioService } from './dio_service';
+import { DioService, HTTP_DEADLINE_MS } from './dio_service';
 import { HiveService } from './hive_service';
 import { loggedLines } from './logger';
 import { ANNOUNCE_PATH } from '../../../local-backend/src/services/announcement';
@@ -39,6 +39,7 @@ describe('the response cache', () => {
   const announce = () => Environment.annonceUrl;
   const answerWith = (creator: string) =>
     backend.current.state.overrides.set(ANNOUNCE_PATH, { status: 'SUCCESS', data: { creator } });
+  const requests = () => backend.current.state.calls.filter((call) => call.path === ANNOUNCE_PATH).length;
 
   afterEach(() => jest.restoreAllMocks());
 
@@ -47,7 +48,7 @@ describe('the response cache', () => {
     return (await client.get(announce())).data.data;
   }
 
-  it('answers a repeated GET from the cache for 300 seconds, then asks again', async () => {
+  it('answers a repeated GET from the cache without a request for 300 seconds, then asks once again', async () => {
     const start = Date.now();
     const now = jest.spyOn(Date, 'now').mockReturnValue(start);
     answerWith('first');
@@ -55,8 +56,11 @@ describe('the response cache', () => {
     answerWith('second');
     now.mockReturnValue(start + 299_000);
     expect(await cachedGet()).toEqual({ creator: 'first' });
+    expect(requests()).toBe(1);
     now.mockReturnValue(start + 301_000);
     expect(await cachedGet()).toEqual({ creator: 'second' });
+    expect(await cachedGet()).toEqual({ creator: 'second' });
+    expect(requests()).toBe(2);
   });
 
   it('never caches without maxStale, nor POST requests', async () => {
@@ -70,9 +74,60 @@ describe('the response cache', () => {
     expect(posts).toHaveLength(2);
   });
 
-  it.each([401, 403, 404, 429, 500])('fails with status %p instead of answering from the cache', async (status) => {
-    backend.current.fault({ path: ANNOUNCE_PATH, status });
-    await expect(cachedGet()).rejects.toMatchObject({ response: { status } });
+  // A request goes out only when nothing younger than 300 seconds is stored, so
+  // there is never an answer to fall back to: every failure reaches the caller.
+  it.each([
+    ['status 401', { status: 401 }],
+    ['status 404', { status: 404 }],
+    ['status 429', { status: 429 }],
+    ['status 500', { status: 500 }],
+    ['status 502', { status: 502 }],
+    ['a dropped connection', { drop: true }],
+  ])('passes %s through to the caller and stores nothing', async (_case, fault) => {
+    backend.current.fault({ path: ANNOUNCE_PATH, ...fault });
+    await expect(cachedGet()).rejects.toThrow();
+    answerWith('recovered');
+    expect(await cachedGet()).toEqual({ creator: 'recovered' });
+    expect(requests()).toBe(2);
+  });
+
+  it.each([
+    ['a malformed body', '{"status":"SUCCESS","data":{"creator":"x"'],
+    ['a truncated body', '{"status":"SUCC'],
+    ['an empty body', ''],
+    ['a body that is no map', '["SUCCESS"]'],
+  ])('keeps no 200 answer with %s: the next call asks the server again', async (_case, rawBody) => {
+    backend.current.fault({ path: ANNOUNCE_PATH, status: 200, rawBody });
+    expect(await cachedGet()).toBeUndefined();
+    answerWith('recovered');
+    expect(await cachedGet()).toEqual({ creator: 'recovered' });
+    expect(await cachedGet()).toEqual({ creator: 'recovered' });
+    expect(requests()).toBe(2);
+  });
+});
+
+describe('the deadline', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a plain client', {}],
+    ['a caching client', { maxStale: 300 }],
+  ])('ends a call the server accepts and never answers after 30 seconds, as a failure (%s)', async (_case, options) => {
+    backend.current.fault({ path: ANNOUNCE_PATH, hang: true });
+    const client = await DioService.instance.initDio(options);
+    let outcome: unknown = 'pending';
+    const call = client.get(Environment.annonceUrl).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    while (backend.current.state.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(HTTP_DEADLINE_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await call;
+    expect(outcome).toMatchObject({ code: 'ECONNABORTED' });
+    expect(loggedLines).toContainEqual({ level: 'error', message: expect.stringMatching(/^API path - .*ECONNABORTED/) });
   });
 });
 

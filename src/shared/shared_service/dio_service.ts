@@ -3,7 +3,14 @@ import { buildKeyGenerator, setupCache, type CacheOptions } from 'axios-cache-in
 import { bearerHeaderFor } from './bearer_rule';
 import { HiveService } from './hive_service';
 import { logger, redactAddress } from './logger';
-import { CACHE_MAX_STALE_MS, createCacheStorage, NO_FALLBACK_STATUSES } from './response_cache';
+import { CACHE_MAX_STALE_MS, createCacheStorage } from './response_cache';
+
+/**
+ * Every call ends within this, as a failure like any other when the server has not
+ * answered: a host that accepts the connection and never answers must not keep a
+ * page (or start-up) waiting forever. Generous on a slow phone link.
+ */
+export const HTTP_DEADLINE_MS = 30_000;
 
 export interface InitDioOptions {
   /** Any value turns on the response cache; its staleness limit is always 300 seconds. */
@@ -34,7 +41,7 @@ export class DioService {
 
   /** A new client per call, so no interceptor state is shared between calls. */
   async initDio(options: InitDioOptions = {}): Promise<AxiosInstance> {
-    const client = createClient({ validateStatus: (status) => status >= 200 && status < 300 });
+    const client = createClient({ timeout: HTTP_DEADLINE_MS, validateStatus: (status) => status >= 200 && status < 300 });
 
     client.interceptors.request.use((config) => {
       const token = HiveService.instance.getMainBox().get('accessToken');
@@ -62,21 +69,25 @@ export class DioService {
 
   /**
    * Force cache: a stored answer is served without asking the server; a fresh one
-   * is stored whatever its cache headers say. POST is never cached.
+   * is stored whatever its cache headers say, but only when it is the JSON map every
+   * cached call reads (a malformed, cut or empty body arrives as text and would keep
+   * failing for 300 seconds). POST is never cached.
    */
   async initCacheOptions(): Promise<CacheOptions> {
     return {
       storage: await createCacheStorage(),
+      // The library would add Cache-Control, Pragma and Expires to every request, which a
+      // host on another origin refuses in its preflight; the cache needs none of them.
+      cacheTakeover: false,
       ttl: CACHE_MAX_STALE_MS,
       interpretHeader: false,
       etag: false,
       modifiedSince: false,
       methods: ['get'],
       generateKey: buildKeyGenerator((request) => requestAddress(request)),
-      cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
-      staleIfError: (_response, _cache, error) => {
-        const status = (error as { response?: { status?: number } }).response?.status;
-        return status === undefined || !NO_FALLBACK_STATUSES.includes(status) ? CACHE_MAX_STALE_MS : false;
+      cachePredicate: {
+        statusCheck: (status) => status >= 200 && status < 300,
+        responseMatch: ({ data }) => typeof data === 'object' && data !== null && !Array.isArray(data),
       },
     };
   }

@@ -6,14 +6,17 @@ import { useEffect } from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { CartService } from '@/cart_main_page/services/cart_service';
+import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { Environment } from '@/environments/environment';
+import { Analytics } from '@/platform/analytics';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import type { SearchProduct } from '@/shopping_main_page/models/search_product_model';
 import { HiveService } from './hive_service';
-import { NavigationService, SEARCH_FAILED } from './navigation_service';
+import { CHAT_UNAVAILABLE, NavigationService, SEARCH_FAILED } from './navigation_service';
 import { closeCurrentPage } from './page_routes';
 import type { ScreenContext } from './screen_context';
+import { AnalyticsRouteObserver } from './analytics_service';
 import { SharedOverlay } from './shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from './shared_show_snack_bar_service';
 import { useScreenContext } from './use_screen_context';
@@ -31,10 +34,10 @@ function Page() {
   return <AppText testID={`page-${route.name}`}>{JSON.stringify(params)}</AppText>;
 }
 
-const PAGES = ['mainPage', 'keywordSuggestionScreen', 'searchResultScreen', 'productDetailPageScreen', 'collectionScreen', 'productCategoryPageScreen'];
+const PAGES = ['mainPage', 'keywordSuggestionScreen', 'searchResultScreen', 'productDetailPageScreen', 'collectionScreen', 'productCategoryPageScreen', 'chatbotOnlineScreen'];
 
 function openApp() {
-  const view = renderPages(Object.fromEntries(PAGES.map((name) => [name, Page])));
+  const view = renderPages(Object.fromEntries(PAGES.map((name) => [name, Page])), { observers: [new AnalyticsRouteObserver()] });
   const stack = () => (contexts.mainPage.navigation.getState()?.routes ?? []).map((route) => route.name);
   return { ...view, stack };
 }
@@ -67,6 +70,8 @@ describe('goToSearchResultPage', () => {
     await act(async () => service('keywordSuggestionScreen').goToSearchResultPage('沙發', { shouldReplace: true }));
     expect(stack()).toEqual(['mainPage', 'searchResultScreen']);
     expect(paramsOf('searchResultScreen').resultData).toMatchObject({ keyword: '沙發', sortCode: '', totalNumberOfResults: 31, currentPage: 0, bwq: '', pricelow: 0 });
+    // The replacement itself is no screen view: neither the new page nor the one below it.
+    expect(Analytics.screenViews).toEqual(['mainPage', 'keywordSuggestionScreen']);
   });
 
   it('pushes the result page otherwise', async () => {
@@ -148,5 +153,36 @@ describe('the other destinations', () => {
       await opening;
     });
     expect(stack()).toEqual(['mainPage']);
+  });
+});
+
+describe('goToChatbotScreen', () => {
+  const CHAT = 'https://chat.zubo.com.tw/webchat?channelId=B0';
+  // The page transition waits for timers that these tests never run, so it stays out of the way of the awaited answer.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens the chat page the service names', async () => {
+    jest.spyOn(OpenWebChatService, 'getOpenWebChat').mockResolvedValue({ data: CHAT });
+    const { stack } = openApp();
+    await act(async () => service('mainPage').goToChatbotScreen());
+    expect(stack()).toEqual(['mainPage', 'chatbotOnlineScreen']);
+    expect(paramsOf('chatbotOnlineScreen')).toEqual({ url: CHAT });
+    expect(Analytics.events).toContainEqual({ name: 'contact_cs', parameters: { method: 'digital' } });
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['an inline document', 'data:text/html,<script>alert(1)</script>'],
+    ['a local file', 'file:///data/data/com.zubo.app/shared_prefs/box.xml'],
+    ['another app', 'intent://chat#Intent;scheme=https;end'],
+    ['the app\'s own scheme', 'zuboapp://member'],
+    ['no address at all', 'chat.zubo.com.tw/webchat'],
+  ])('says the chat cannot connect instead of opening %s', async (_case, address) => {
+    jest.spyOn(OpenWebChatService, 'getOpenWebChat').mockResolvedValue({ data: address });
+    const { stack } = openApp();
+    await act(async () => service('mainPage').goToChatbotScreen());
+    expect(stack()).toEqual(['mainPage']);
+    expect(SnackBarMessengers.current(rootSnackBarMessenger)?.message).toBe(CHAT_UNAVAILABLE);
   });
 });

@@ -13,6 +13,7 @@ import { popToFirst, pushPage, replacePage, type PageRequest } from './page_rout
 import type { ScreenContext } from './screen_context';
 import { SharedShowDialogService } from './shared_show_dialog_service';
 import { SharedShowSnackBarService } from './shared_show_snack_bar_service';
+import { isWebAddress, parseAddress } from './web_hosts';
 
 export const SEARCH_FAILED = '搜尋失敗，請稍後再試';
 export const CHAT_UNAVAILABLE = '線上客服暫時無法連線，請稍後再試';
@@ -167,7 +168,7 @@ export class NavigationService {
     });
   }
 
-  /** The web chat, sliding up, once its address is known. */
+  /** The web chat, sliding up, once its address is known to be a web page. */
   async goToChatbotScreen(): Promise<void> {
     let chatAddress: string | undefined;
     try {
@@ -177,7 +178,14 @@ export class NavigationService {
       return;
     }
     void Analytics.logEvent('contact_cs', { method: 'digital' });
-    if (chatAddress) void this.push({ name: 'chatbotOnlineScreen', params: { url: chatAddress }, transition: 'slideUp' });
+    if (!chatAddress) return;
+    // The chat's web view opens whatever it is given: only a web page, never a script, a file or another app.
+    const chatPage = parseAddress(chatAddress);
+    if (!chatPage || !isWebAddress(chatPage)) {
+      SharedShowSnackBarService.showAndRemovePreSnackBar(CHAT_UNAVAILABLE);
+      return;
+    }
+    void this.push({ name: 'chatbotOnlineScreen', params: { url: chatAddress }, transition: 'slideUp' });
   }
 
   goToStorePage({ bwq }: { bwq?: string } = {}): void {

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { CustomPageRoute, navigationParamsOf, pageRoute, type PageRoute } from '@/routing/page_route';
+import { CustomPageRoute, pageRoute, pushRoute, replaceRoute, type PageRoute } from '@/routing/page_route';
 import type { RouteName } from '@/routing/route_names';
 import type { ScreenParams } from '@/routing/route_params';
 import { Transitions } from '@/routing/transitions';
@@ -59,8 +59,8 @@ function whenClosed(navigation: ScreenNavigator, pageId: string): Promise<unknow
 function open(context: ScreenContext, request: PageRequest, mode: 'push' | 'replace'): Promise<unknown> {
   const route = routeOf(request);
   const pageId = `${route.name}-${nextPageId++}`;
-  const params = { ...navigationParamsOf(route), [PAGE_ID]: pageId };
-  context.navigation.dispatch(mode === 'push' ? StackActions.push(route.name, params) : StackActions.replace(route.name, params));
+  // A replacement goes through the routing's own replace, so it logs no screen view.
+  (mode === 'push' ? pushRoute : replaceRoute)(context.navigation, route, { [PAGE_ID]: pageId });
   return whenClosed(context.navigation, pageId);
 }
 

@@ -5,8 +5,10 @@ import type { Box } from '@/platform/storage/types';
 export const CACHE_BOX = 'zuboapp_cache';
 export const CACHE_MAX_STALE_MS = 300_000;
 
-/** Statuses for which a stored answer must never stand in for the error. */
-export const NO_FALLBACK_STATUSES = [401, 403, 404, 429, 500];
+// No stored answer ever stands in for a failed request, so there is no fallback
+// rule (nor a list of statuses that must not fall back): the force cache sends a
+// request only when it holds no answer younger than 300 seconds, and older ones are
+// dropped, so a request that fails never has a stored answer to fall back to.
 
 interface StoredEntry {
   storedAt: number;

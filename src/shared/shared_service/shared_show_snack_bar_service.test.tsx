@@ -37,6 +37,21 @@ describe('showAndRemovePreSnackBar', () => {
     expect(screen.queryByText('系統維護中，請稍後再試')).toBeNull();
   });
 
+  it('counts its time only while a messenger is on screen: none runs without one, and a late host still shows it in full', () => {
+    act(() => SharedShowSnackBarService.showAndRemovePreSnackBar('尚無畫面'));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+
+    const { unmount } = render(<SharedOverlayHost />);
+    expect(screen.getByText('尚無畫面')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    expect(screen.queryByText('尚無畫面')).toBeNull();
+
+    act(() => SharedShowSnackBarService.showAndRemovePreSnackBar('畫面關閉'));
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('shows in the messenger of the given key while it is on screen, else in the root one', () => {
     const sheetMessenger = createSnackBarMessengerKey();
     const { rerender } = render(

@@ -39,9 +39,23 @@ function publish(key: SnackBarMessengerKey, entry: SnackBarEntry | null) {
   listeners.forEach((listener) => listener());
 }
 
+const isOnScreen = (key: SnackBarMessengerKey) => (mounted.get(key) ?? 0) > 0;
+
+/**
+ * A snack bar's time runs while its messenger is on screen: one shown before the root
+ * view is up keeps its full time for when it appears, and no timer is left running
+ * for a messenger that is gone.
+ */
+function restartHideTimer(key: SnackBarMessengerKey) {
+  clearTimeout(timers.get(key));
+  timers.delete(key);
+  const entry = current.get(key);
+  if (entry && isOnScreen(key)) timers.set(key, setTimeout(() => SnackBarMessengers.hide(key, entry.id), SNACK_BAR_DURATION_MS));
+}
+
 /** A key whose messenger is not on screen (its sheet has closed) falls back to the root one. */
 function visibleMessenger(key: SnackBarMessengerKey): SnackBarMessengerKey {
-  return (mounted.get(key) ?? 0) > 0 ? key : rootSnackBarMessenger;
+  return isOnScreen(key) ? key : rootSnackBarMessenger;
 }
 
 export const SnackBarMessengers = {
@@ -56,9 +70,12 @@ export const SnackBarMessengers = {
   /** A messenger's host calls this while it is on screen. */
   mount(key: SnackBarMessengerKey): () => void {
     mounted.set(key, (mounted.get(key) ?? 0) + 1);
+    if (mounted.get(key) === 1) restartHideTimer(key);
     return () => {
       mounted.set(key, (mounted.get(key) ?? 1) - 1);
-      if (!mounted.get(key)) current.delete(key);
+      if (isOnScreen(key)) return;
+      current.delete(key);
+      restartHideTimer(key);
     };
   },
 
@@ -80,8 +97,7 @@ export const SharedShowSnackBarService = {
   showAndRemovePreSnackBar(message: string, { action, marginBottom = 16, messengerKey = rootSnackBarMessenger }: SnackBarOptions = {}) {
     const key = visibleMessenger(messengerKey);
     const entry: SnackBarEntry = { id: nextId++, message, action, marginBottom };
-    clearTimeout(timers.get(key));
     publish(key, entry);
-    timers.set(key, setTimeout(() => SnackBarMessengers.hide(key, entry.id), SNACK_BAR_DURATION_MS));
+    restartHideTimer(key);
   },
 };

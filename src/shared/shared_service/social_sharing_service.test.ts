@@ -5,7 +5,8 @@ import { Analytics } from '@/platform/analytics';
 import { ShareSheet } from '@/platform/share_sheet';
 
 import { SharedOverlay } from './shared_overlay_service';
-import { DEFAULT_SHARE_TITLE, readHtmlTitle, SocialSharingService } from './social_sharing_service';
+import { readHtmlTitle } from './html_title';
+import { DEFAULT_SHARE_TITLE, SocialSharingService } from './social_sharing_service';
 
 // The pages the share reads, served over real HTTP on this machine.
 const pages: Record<string, { status: number; body: string }> = {

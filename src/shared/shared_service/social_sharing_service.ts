@@ -1,5 +1,3 @@
-import { Parser } from 'htmlparser2';
-
 import { PlainHttp } from '@/platform/plain_http';
 import { ShareSheet } from '@/platform/share_sheet';
 
@@ -10,34 +8,6 @@ import { SharedShowDialogService } from './shared_show_dialog_service';
 /** Shared in place of a page title the app could not read. */
 export const DEFAULT_SHARE_TITLE = 'ZUBO 岱禾家居 ｜ 打造溫暖的家';
 
-/** The text of the document's first "title" element, entities decoded; undefined when it has none. */
-export function readHtmlTitle(html: string): string | undefined {
-  let title: string | undefined;
-  let isInTitle = false;
-  let isDone = false;
-  const parser = new Parser(
-    {
-      onopentag(name) {
-        if (isDone || name !== 'title') return;
-        isInTitle = true;
-        title = '';
-      },
-      ontext(text) {
-        if (isInTitle) title += text;
-      },
-      onclosetag(name) {
-        if (!isInTitle || name !== 'title') return;
-        isInTitle = false;
-        isDone = true;
-      },
-    },
-    { decodeEntities: true },
-  );
-  parser.write(html);
-  parser.end();
-  return title;
-}
-
 /**
  * The title of the page at `url`, or undefined when it cannot be had: an answer other than
  * 200, no answer at all, or a page without a (non-blank) title.
@@ -46,6 +16,8 @@ async function fetchPageTitle(url: string): Promise<string | undefined> {
   try {
     const page = await PlainHttp.get(url);
     if (page.status !== 200) return undefined;
+    // The HTML parser (and its entity tables) is fetched on the first share only.
+    const { readHtmlTitle } = await import('./html_title');
     return readHtmlTitle(page.body)?.trim() || undefined;
   } catch (error) {
     logger.info(`shareProduct could not read ${redactAddress(url)}: ${String(error)}`);

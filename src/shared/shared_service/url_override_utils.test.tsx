@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
 import { useEffect } from 'react';
 import { Environment } from '@/environments/environment';
 import { LoginService } from '@/login/services/login_service';
@@ -7,8 +8,11 @@ import { UrlLauncher } from '@/platform/url_launcher';
 import { renderPages } from '@/shared/shared_widgets/kit_test_support';
 import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
+import { DioService } from './dio_service';
+import { HiveService } from './hive_service';
 import { LinkActionService } from './link_action_service';
 import type { ScreenContext } from './screen_context';
+import { SharedOverlay } from './shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from './shared_show_snack_bar_service';
 import { UrlOverrideUtils } from './url_override_utils';
 import { useScreenContext } from './use_screen_context';
@@ -62,7 +66,10 @@ function loginSucceeds() {
   });
 }
 
-beforeAll(() => Environment.load(`ecApiHost=${SHOP}\ncourseRegistrationLink=${COURSE}`));
+beforeAll(async () => {
+  Environment.load(`ecApiHost=${SHOP}\ncourseRegistrationLink=${COURSE}`);
+  await HiveService.instance.initHive();
+});
 beforeEach(() => UrlLauncher.reset());
 afterEach(() => jest.restoreAllMocks());
 
@@ -160,6 +167,7 @@ describe('the course site after the login', () => {
 
 describe('a category page waits for its page type', () => {
   const CATEGORY = `${SHOP}c/EC_0101`;
+  afterEach(() => jest.useRealTimers());
 
   function categoryAnswers(lookUp: { data?: { pageType?: string } } | Error) {
     jest.spyOn(ShoppingSearchService.instance, 'getCategoryData').mockResolvedValue({});
@@ -185,6 +193,27 @@ describe('a category page waits for its page type', () => {
     openHost();
     expect(await override(CATEGORY)).toEqual({ allow: 'product_category_page' });
     expect(linkAction).not.toHaveBeenCalled();
+  });
+
+  it('opens a category that lives at another address once: one request, one loading dialog, one web view', async () => {
+    const requests: string[] = [];
+    const get = async (address: string) => {
+      requests.push(address);
+      const category = address.includes('getCategoryData')
+        ? { categoryCode: 'EC_0403', sorts: [], relatedUrl: 'event/bathroom-week' }
+        : { pageType: 'category' };
+      return { data: { status: 'Y', data: category } };
+    };
+    jest.spyOn(DioService.instance, 'initDio').mockResolvedValue({ get } as unknown as AxiosInstance);
+    const dialogs = jest.spyOn(SharedOverlay, 'open');
+    openHost();
+    // The page transition waits for timers that this test never runs, so it stays out of the way of the answers.
+    jest.useFakeTimers();
+    expect(await override(`${SHOP}c/EC_0403`)).toEqual({ cancel: 'product_category_page' });
+    await act(async () => undefined); // the related page, which the answer started, opens
+    expect(requests.filter((address) => address.includes('getCategoryData'))).toHaveLength(1);
+    expect(dialogs).toHaveBeenCalledTimes(1);
+    expect(openedPages()).toEqual([['sharedInAppWebViewScreen', expect.objectContaining({ url: `${SHOP}event/bathroom-week` })]]);
   });
 
   it('allows when the screen closed while the look-up ran', async () => {

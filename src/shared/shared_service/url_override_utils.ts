@@ -5,7 +5,7 @@ import { SaveMemberOnlineUnusedCouponAmountAction } from '@/member_main_page/sto
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
-import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
+import { isRedirected, ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
 import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 import { LinkActionService } from './link_action_service';
 import { logger, redactAddress } from './logger';
@@ -51,27 +51,34 @@ export const UrlOverrideUtils = {
   /**
    * Decides at once, unless the deciding rule waits for the back end (the
    * category look-up): then the answer is a promise. The rule's action is started.
+   * `pageUrl` is the page shown when the navigation started; until one is shown,
+   * the screen's own address.
    */
-  decide(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean): UrlOverrideAnswer | Promise<UrlOverrideAnswer> {
-    const { policy, reason, action } = decideUrlOverride({ url, screenUrl, isChatbot, isLoggedIn }, settings());
+  decide(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean, pageUrl = screenUrl): UrlOverrideAnswer | Promise<UrlOverrideAnswer> {
+    const { policy, reason, action } = decideUrlOverride({ url, screenUrl, pageUrl, isChatbot, isLoggedIn }, settings());
     const outcome = action ? runAction(action, context) : undefined;
     if (policy === 'decidedByAction') return (outcome as Promise<NavigationActionPolicy>).then((answer) => ({ [answer]: reason }));
     if (action && outcome) started(action.name, outcome);
     return { [policy]: reason };
   },
 
-  async overrideUrl(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean): Promise<UrlOverrideAnswer> {
-    return UrlOverrideUtils.decide(context, url, screenUrl, isChatbot, isLoggedIn);
+  async overrideUrl(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean, pageUrl = screenUrl): Promise<UrlOverrideAnswer> {
+    return UrlOverrideUtils.decide(context, url, screenUrl, isChatbot, isLoggedIn, pageUrl);
   },
 
-  async overrideWrapper(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean): Promise<NavigationActionPolicy> {
-    return policyOf(await UrlOverrideUtils.overrideUrl(context, url, screenUrl, isChatbot, isLoggedIn));
+  async overrideWrapper(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean, pageUrl = screenUrl): Promise<NavigationActionPolicy> {
+    return policyOf(await UrlOverrideUtils.overrideUrl(context, url, screenUrl, isChatbot, isLoggedIn, pageUrl));
   },
 
   /** `overrideWrapper` answering at once where it can: what the web view's synchronous question needs. */
-  policyNow(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean): NavigationActionPolicy | Promise<NavigationActionPolicy> {
-    const answer = UrlOverrideUtils.decide(context, url, screenUrl, isChatbot, isLoggedIn);
+  policyNow(context: ScreenContext, url: string | undefined, screenUrl: string, isChatbot: boolean, isLoggedIn: boolean, pageUrl = screenUrl): NavigationActionPolicy | Promise<NavigationActionPolicy> {
+    const answer = UrlOverrideUtils.decide(context, url, screenUrl, isChatbot, isLoggedIn, pageUrl);
     return answer instanceof Promise ? answer.then(policyOf) : policyOf(answer);
+  },
+
+  /** An address no rule lets out of the app stays inside; only what it was is logged (its query may carry keys). */
+  keepInsideApp(target: string): void {
+    logger.info(`The web view kept ${target} from opening outside the app`);
   },
 
   /** LINE opens in its app, when the system has one for it. */
@@ -94,14 +101,16 @@ export const UrlOverrideUtils = {
 
   /**
    * A category page opens natively unless it is a shop-category page, which the
-   * web view shows. A failed look-up lets the web view show the page, as every
-   * other non-native outcome does.
+   * web view shows. A category that lives at another address has been opened
+   * there by the first call, so the web view stays. A failed look-up lets the web
+   * view show the page, as every other non-native outcome does.
    */
   async navigateToProductCategoryPage(url: string, context: ScreenContext): Promise<NavigationActionPolicy> {
     const code = /EC_\d+/.exec(url)?.[0] ?? '';
     let pageType: string | undefined;
     try {
-      await ShoppingSearchService.instance.getCategoryData(context, code, 0, '', { hasNavigation: true });
+      const firstPage = await ShoppingSearchService.instance.getCategoryData(context, code, 0, '', { hasNavigation: true });
+      if (isRedirected(firstPage)) return context.mounted ? 'cancel' : 'allow';
       const category = (await ShoppingCategoriesService.instance.getZuboCategory(code)).data;
       if (!category) return 'allow';
       pageType = category.pageType;
@@ -211,6 +220,8 @@ async function runAction(action: UrlOverrideAction, context: ScreenContext): Pro
       return UrlOverrideUtils.launchLineUrl(action.url);
     case 'launchUrlAfterReplaceHost':
       return UrlOverrideUtils.launchUrlAfterReplaceHost(action.url);
+    case 'keepInsideApp':
+      return UrlOverrideUtils.keepInsideApp(action.target);
     case 'navigateToEventPage':
       return UrlOverrideUtils.navigateToEventPage(context, action.url);
     case 'navigateToProductDetailPage':

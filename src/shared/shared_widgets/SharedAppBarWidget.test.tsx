@@ -32,6 +32,14 @@ function ListPage() {
   );
 }
 
+function LogoPage() {
+  return <SharedAppBarWidget />;
+}
+
+function TitledPage() {
+  return <SharedAppBarWidget title="折價券說明" />;
+}
+
 function DetailPage() {
   return <SharedAppBarWidget leading={<AppText>返</AppText>} actions={[<AppText key="a">甲</AppText>, <AppText key="b">乙</AppText>]} />;
 }
@@ -45,7 +53,7 @@ describe('SharedAppBarWidget', () => {
     webViewKey.bind({ webViewController: { scrollTo } });
     store.dispatch(LoadPageStopAction(webViewKey));
 
-    renderPages({ mainPage: MainShell, list: ListPage, detail: () => <SharedAppBarWidget /> }, { store });
+    renderPages({ mainPage: MainShell, list: ListPage, detail: LogoPage }, { store });
     fireEvent.press(screen.getByText('主頁'));
     fireEvent.press(screen.getByText('列表'));
     const logos = screen.getAllByTestId('assets/pictures/logo.svg');
@@ -62,7 +70,7 @@ describe('SharedAppBarWidget', () => {
     expect(screen.getByText('返')).toBeTruthy();
     expect(screen.getAllByText(/^[甲乙]$/).map((node) => node.props.children)).toEqual(['甲', '乙']);
     screen.unmount();
-    renderPages({ detail: () => <SharedAppBarWidget title="折價券說明" /> });
+    renderPages({ detail: TitledPage });
     expect(screen.getByText('折價券說明')).toBeTruthy();
     expect(screen.queryByTestId('assets/pictures/logo.svg')).toBeNull();
   });

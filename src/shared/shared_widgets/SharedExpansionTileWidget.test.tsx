@@ -1,17 +1,28 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 
 import { AppText } from './AppText';
 import { SharedExpansionTileWidget, type FormExpansionTileCardState } from './SharedExpansionTileWidget';
 
-beforeEach(() => jest.useFakeTimers());
+// Each test draws its cards in a page of its own, so no test sees what another left open.
+let testPage = 0;
+beforeEach(() => {
+  testPage += 1;
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
-function card(props: Partial<Parameters<typeof SharedExpansionTileWidget>[0]> = {}) {
-  return (
+function inPage(ui: ReactElement, pageKey = `page-${testPage}`) {
+  return <NavigationRouteContext.Provider value={{ key: pageKey, name: 'sortFilterPage' }}>{ui}</NavigationRouteContext.Provider>;
+}
+
+function card(props: Partial<Parameters<typeof SharedExpansionTileWidget>[0]> = {}, pageKey?: string) {
+  return inPage(
     <SharedExpansionTileWidget title={<AppText>顏色</AppText>} {...props}>
       <AppText>紅色</AppText>
-    </SharedExpansionTileWidget>
+    </SharedExpansionTileWidget>,
+    pageKey,
   );
 }
 
@@ -56,5 +67,22 @@ describe('SharedExpansionTileWidget', () => {
     unmount();
     render(card({ storageKey: 'facet-color' }));
     expect(screen.getByText('紅色')).toBeTruthy();
+  });
+
+  it('without a storage key a card is told by its title: rebuilt in its page it reopens, another card or page starts closed', () => {
+    const first = render(card());
+    fireEvent.press(screen.getByText('顏色'));
+    first.unmount();
+
+    const rebuilt = render(card());
+    expect(screen.getByText('紅色')).toBeTruthy();
+    rebuilt.unmount();
+
+    const otherCard = render(card({ title: <AppText>尺寸</AppText> }));
+    expect(screen.queryByText('紅色')).toBeNull();
+    otherCard.unmount();
+
+    render(card({}, 'another-page'));
+    expect(screen.queryByText('紅色')).toBeNull();
   });
 });

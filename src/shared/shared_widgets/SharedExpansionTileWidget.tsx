@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useId, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { isValidElement, useCallback, useContext, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SharedIconWidget } from './SharedIconWidget';
@@ -24,6 +24,14 @@ function usePageStorage(cardKey: string) {
   return { read, write };
 }
 
+/** The text a title shows: what tells a card from the others of its page, on every mount alike. */
+function titleText(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(titleText).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return titleText(node.props.children);
+  return '';
+}
+
 const DURATION_MS = 200;
 const easeIn = Easing.in(Easing.ease);
 
@@ -40,7 +48,7 @@ export interface SharedExpansionTileWidgetProps {
   trailingAtEnd?: boolean;
   /** Header: the title followed at once by a turning drop-down arrow. */
   arrowAfterTitle?: boolean;
-  /** Tells this card from the others of its page in the page storage; its place in the page when absent. */
+  /** Tells this card from the others of its page in the page storage; the text of its title when absent. */
   storageKey?: string;
   ref?: Ref<FormExpansionTileCardState>;
 }
@@ -59,8 +67,7 @@ export function SharedExpansionTileWidget({
   storageKey,
   ref,
 }: SharedExpansionTileWidgetProps) {
-  const placeKey = useId();
-  const storage = usePageStorage(storageKey ?? placeKey);
+  const storage = usePageStorage(storageKey ?? titleText(title));
   const [isExpanded, setExpanded] = useState(() => storage.read() ?? initiallyExpanded);
   const [isContentBuilt, setContentBuilt] = useState(isExpanded);
   const [controller] = useState(() => new Animated.Value(isExpanded ? 1 : 0));

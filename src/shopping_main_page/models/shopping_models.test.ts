@@ -1,4 +1,4 @@
-import type { JsonRecord } from '@/shared/shared_models/json_record';
+import { MAX_NESTING_DEPTH, type JsonRecord } from '@/shared/shared_models/json_record';
 import { sampleProductJson } from '@/shared/shared_models/record_test_support';
 import { AutoComplete } from './auto_complete_model';
 import { FilterProduct } from './filter_product_model';
@@ -88,6 +88,17 @@ describe('shop header', () => {
     expect(() => SubCategories.fromJson({ subCategories: [{ subCategories: [{ cateLevel: 3 }] }] })).toThrow(
       'SubCategories.subCategories[0].subCategories[0].cateLevel: expected text',
     );
+  });
+
+  it.each([
+    [MAX_NESTING_DEPTH, 'reads'],
+    [5_000, 'fails as bad input'],
+  ])('a category tree %p levels deep %s', (depth, outcome) => {
+    let node: Record<string, unknown> = { title: 'leaf' };
+    for (let level = 1; level < depth; level++) node = { subCategories: [node] };
+    const read = () => TotalCategories.fromJson({ subCategories: [node] });
+    if (outcome === 'reads') expect(read).not.toThrow();
+    else expect(read).toThrow(expect.objectContaining({ name: 'JsonDecodeError', message: expect.stringContaining('nested deeper than') }));
   });
 
   it('reads one banner for the logo and a list for the smart banner', () => {

@@ -66,7 +66,7 @@ describe('SearchResultScreen', () => {
     expect(screen.getByTestId('ProductCategoryTitle')).toHaveTextContent('沙發 (1)');
     expect(screen.getByTestId('SharedProductCardWidget.1')).toBeTruthy();
     expect(screen.getByLabelText('回到頂端')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText('分享'));
     expect(share).toHaveBeenCalledWith('https://www.zubo.com.tw/search?q=%E6%B2%99%E7%99%BC&bwq=&text=%E6%B2%99%E7%99%BC');
   });
 });

@@ -6,7 +6,6 @@ import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
 import { Environment } from '@/environments/environment';
 import type { ScreenParams } from '@/routing/route_params';
-import { AnalyticsService } from '@/shared/shared_service/analytics_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { closeCurrentPage } from '@/shared/shared_service/page_routes';
 import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';
@@ -15,13 +14,13 @@ import { AppText } from '@/shared/shared_widgets/AppText';
 import { closingDragResponder } from '@/shared/shared_widgets/closing_drag';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedScrollToTopWidget } from '@/shared/shared_widgets/SharedScrollToTopWidget';
+import { SharedSearchBarWidget } from '@/shared/shared_widgets/SharedSearchBarWidget';
 import { TextEditingController } from '@/shared/shared_widgets/text_editing_controller';
 import type { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
 import { formComponent } from '@/shopping_main_page/services/catalogue_query';
-import { recordSearchHistory } from '@/shopping_main_page/services/search_history';
+import { storeSearchHistory } from '@/shopping_main_page/services/search_history';
 import { SortFilterService } from '@/shopping_main_page/services/sort_filter_service';
 import { ProductResultListWidget } from '@/shopping_main_page/widgets/ProductResultListWidget';
-import { SearchResultAppBar } from '@/shopping_main_page/widgets/SearchResultAppBar';
 import { ShoppingRecommendationWidget } from '@/shopping_main_page/widgets/ShoppingRecommendationWidget';
 import { useAppSelector } from '@/store/hooks';
 
@@ -48,16 +47,12 @@ export function SearchResultScreen({ resultData: opening }: SearchResultScreenPr
   // The sort history of an earlier list does not carry over.
   useEffect(() => SortFilterService.instance.clearSortHistory(), []);
 
-  const storeSearchHistory = (keyword: string) => {
-    recordSearchHistory(keyword);
-    void AnalyticsService.instance.logEvent('search', { search_term: keyword });
-  };
   const goToSearchResultScreen = (keyword: string) => void new NavigationService(context).goToSearchResultPage(keyword, { shouldReplace: true });
 
   const hasProducts = (resultData.products?.length ?? 0) > 0;
   return (
     <View testID="route-searchResultScreen" style={styles.page} {...closingDrag.panHandlers}>
-      <SearchResultAppBar
+      <SharedSearchBarWidget
         showBackButton
         showShareButton
         showClearButton

@@ -1,3 +1,4 @@
+import { Environment } from '@/environments/environment';
 import { Analytics } from '@/platform/analytics';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
@@ -24,8 +25,23 @@ describe('ShoppingCategoriesService', () => {
     await categories.setShoppingCategoryMenu(furniture!, received);
     const [titles, sections] = received.mock.calls[0];
     expect(titles[0]).toEqual({ label: '沙發', cateId: 'EC_0101' });
-    expect(sections[0]).toMatchObject({ label: '沙發', link: '/c/EC_0101', items: [{ title: '布沙發', cateLevel: '3' }, {}, {}] });
+    expect(sections[0]).toMatchObject({
+      label: '沙發',
+      link: '/c/EC_0101',
+      items: [{ title: '沙發', cateLevel: '1', link: '/c/EC_0101', appLink: { param: { cateid: 'EC_0101' } } }, { title: '布沙發', cateLevel: '3' }, {}, {}],
+    });
     expect(received).toHaveBeenCalledTimes(1);
+  });
+
+  it('serves the header\'s odd entries: a section without rows, a coloured top with a page, a top with neither', async () => {
+    const tops = (await categories.getHeader()).data?.totalCategories ?? [];
+    const home = tops.find((top) => top.title === '居家生活');
+    expect(home?.subCategories?.find((node) => node.title === '香氛蠟燭')?.subCategories).toBeUndefined();
+    const offers = tops.find((top) => top.title === '會員好康');
+    expect(offers).toMatchObject({ titleTextColor: '#D84315', titleLink: `${Environment.ecApiHost}event/member-offers` });
+    expect(offers?.subCategories).toBeUndefined();
+    const story = tops.find((top) => top.title === '品牌故事');
+    expect([story?.subCategories, story?.titleTextColor]).toEqual([undefined, undefined]);
   });
 
   it('looks a category up, its code kept inside its query value', async () => {

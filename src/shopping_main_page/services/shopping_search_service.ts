@@ -45,6 +45,11 @@ export interface CategoryDataOptions {
 /** The envelope a followed redirect leaves in place of the category page. */
 const REDIRECTED: ApiResponse<FilterProduct> = { message: 'redirect', code: 302, status: false };
 
+/** The category lived at another web address, which `getCategoryData` has already opened. */
+export function isRedirected(reply: ApiResponse<FilterProduct>): boolean {
+  return reply.message === REDIRECTED.message && reply.code === REDIRECTED.code && reply.data === undefined;
+}
+
 /**
  * Searches, pages of search and category lists, keyword completion and the facet
  * filter string. Values from outside (typed text, link parameters) are encoded once

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
-import { useIsLogin } from '@/main_page/widgets/use_is_login';
+import { useIsLogin } from '@/shared/shared_widgets/use_is_login';
 import type { Product } from '@/shared/shared_models/zubo_data/product_model';
 import { RecommendationService } from '@/shared/shared_service/recommendation_service';
 import { AppText } from '@/shared/shared_widgets/AppText';

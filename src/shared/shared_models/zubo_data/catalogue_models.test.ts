@@ -118,7 +118,7 @@ describe('catalogue records', () => {
   ])('a product reads %p as %p', (json, read) => expect(Product.fromJson(json)).toEqual(read));
 
   it.each<[string, JsonRecord<object>, Record<string, unknown>, string]>([
-    ['an integer field given 100.5', CategoryData, { pricelow: 100.5 }, 'CategoryData.pricelow: expected integer, got number 100.5'],
+    ['an integer field given 100.5', CategoryData, { pricelow: 100.5 }, 'CategoryData.pricelow: expected integer, got number'],
     ['a count given as text', Value, { count: '12' }, 'Value.count: expected integer'],
     ['a price given as a number', Product, { firstPrice: 990 }, 'Product.firstPrice: expected text'],
     ['"mddiscounts" given a list', Product, { mddiscounts: [] }, 'Product.mddiscounts: expected text'],

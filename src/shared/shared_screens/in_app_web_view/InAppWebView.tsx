@@ -6,10 +6,10 @@ import { useLatest } from './use_latest';
 import { VisitedHistory } from './visited_history';
 
 /**
- * Schemes the override rules decide. Any other one (tel:, mailto:, …) the web view
- * library hands to the system itself, as a browser would.
+ * Every address goes to the override rules: the library itself would hand any
+ * address outside this list to the system, unasked, from whatever page asked.
  */
-const DECIDED_ORIGINS = ['http://*', 'https://*', 'about:*', 'data:*', 'javascript:*', 'jkos:*', 'intent:*', 'com.pxpay.plus:*'];
+const EVERY_ORIGIN = ['*'];
 
 type Source = { uri: string } | { html: string; baseUrl: string };
 
@@ -62,7 +62,7 @@ export function InAppWebView(props: InAppWebViewProps) {
       testID={props.testID}
       source={source}
       style={styles.transparent}
-      originWhitelist={DECIDED_ORIGINS}
+      originWhitelist={EVERY_ORIGIN}
       applicationNameForUserAgent={props.applicationNameForUserAgent}
       javaScriptCanOpenWindowsAutomatically
       // New windows open in this view, where the override rules see them.

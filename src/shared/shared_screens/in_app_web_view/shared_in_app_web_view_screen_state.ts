@@ -50,7 +50,8 @@ export class SharedInAppWebViewScreenState {
     isMounted: () => this.host.context.mounted,
     decide: (address) => {
       const { context, options } = this.host;
-      return UrlOverrideUtils.policyNow(context, address, options.url, options.isChatbot, LoginService.instance.isLogin);
+      const pageUrl = this.webViewController?.getUrl() ?? options.url;
+      return UrlOverrideUtils.policyNow(context, address, options.url, options.isChatbot, LoginService.instance.isLogin, pageUrl);
     },
   });
 

@@ -16,13 +16,16 @@ type Case = [string, string | undefined, Partial<UrlOverrideInput>, string];
 
 /** "policy reason → action", the short form of a decision. */
 function decide(url: string | undefined, options: Partial<UrlOverrideInput> = {}): string {
-  const decision = decideUrlOverride({ url, screenUrl: HOME, isChatbot: false, isLoggedIn: false, ...options }, settings());
+  const decision = decideUrlOverride({ url, screenUrl: HOME, pageUrl: HOME, isChatbot: false, isLoggedIn: false, ...options }, settings());
   return `${decision.policy} ${decision.reason}${decision.action ? ` → ${decision.action.name}` : ''}`;
 }
 
 const IN = { isLoggedIn: true };
 const OUT = { isLoggedIn: false };
-const CHATBOT = { isChatbot: true, screenUrl: CHAT };
+const CHATBOT = { isChatbot: true, screenUrl: CHAT, pageUrl: CHAT };
+/** The top page is someone else's site. */
+const FOREIGN = { pageUrl: 'https://evil.example/pay' };
+const KEPT = 'cancel kept_inside_app → keepInsideApp';
 
 describe('with the web shop at the root of its host', () => {
   beforeAll(() => Environment.load(`ecApiHost=${SHOP}\ncourseRegistrationLink=${COURSE}`));
@@ -40,6 +43,25 @@ describe('with the web shop at the root of its host', () => {
     ['an "intent:" address', 'intent://pay/#Intent;scheme=line;package=jp.naver.line.android;end', {}, 'cancel launch_jkos_url → launchUrlAfterReplaceHost'],
     ['the pxpay app', 'com.pxpay.plus://pay?id=9', {}, 'cancel launch_jkos_url → launchUrlAfterReplaceHost'],
     ['a payment scheme in the path only', 'https://evil.example/jkos://payment', {}, 'allow default'],
+    ['the jkos app from a brand subdomain', 'jkos://payment?token=1', { pageUrl: 'https://m.zubo.example/checkout' }, 'cancel launch_jkos_url → launchUrlAfterReplaceHost'],
+    // hand-offs only from the brand's own pages
+    ['the jkos app from another site', 'jkos://payment?token=1', FOREIGN, KEPT],
+    ['an "intent:" address from another site', 'intent://pay/#Intent;scheme=line;end', FOREIGN, KEPT],
+    ['the pxpay app from another site', 'com.pxpay.plus://pay?id=9', FOREIGN, KEPT],
+    ['a LINE page from another site', 'https://line.me/R/ti/p/@zubo', FOREIGN, KEPT],
+    ['the jkos app from a look-alike of the brand', 'jkos://payment?token=1', { pageUrl: 'https://www.zubo.example.evil.example/' }, KEPT],
+    ['the jkos app from a page naming the brand in its query', 'jkos://payment?token=1', { pageUrl: 'https://evil.example/?u=https://www.zubo.example/' }, KEPT],
+    ['the jkos app from the chat of another host', 'jkos://payment?token=1', { ...CHATBOT, pageUrl: 'https://chat.other.example/' }, KEPT],
+    // every other app stays closed, from any page
+    ['a phone number', 'tel:+886212345678', {}, KEPT],
+    ['a mail address', 'mailto:service@zubo.example', {}, KEPT],
+    ['a text message', 'sms:+886912345678', {}, KEPT],
+    ['the app store', 'market://details?id=com.example', {}, KEPT],
+    ['the LINE app\'s own scheme', 'line://ti/p/@zubo', {}, KEPT],
+    ['the app\'s own scheme', 'zuboapp://product?sku=1', {}, KEPT],
+    ['a local file', 'file:///data/data/secret.db', {}, KEPT],
+    ['a blob', 'blob:https://www.zubo.example/1234', {}, KEPT],
+    ['an address no parser reads', 'foo://a b', {}, KEPT],
     // other schemes are the page's own business
     ['a "javascript:" address naming a product', `javascript:location='${SHOP}p/012000001'`, IN, 'allow default'],
     ['a "javascript:" address naming a search', "javascript:open('/search?q=x')", CHATBOT, 'allow default'],
@@ -92,11 +114,15 @@ describe('with the web shop at the root of its host', () => {
 
   it('carries what each action needs', () => {
     const actionOf = (url: string, options: Partial<UrlOverrideInput> = {}) =>
-      decideUrlOverride({ url, screenUrl: HOME, isChatbot: false, isLoggedIn: false, ...options }, settings()).action;
+      decideUrlOverride({ url, screenUrl: HOME, pageUrl: HOME, isChatbot: false, isLoggedIn: false, ...options }, settings()).action;
     expect(actionOf(`${SHOP}p/014397130`)).toEqual({ name: 'navigateToEventPage', url: `${SHOP}event/zubo/SP` });
     expect(actionOf(`${SHOP}search?q=%E6%9E%95%E9%A0%AD`)).toEqual({ name: 'navigateToSearch', q: '枕頭' });
     expect(actionOf(`${SHOP}search`)).toEqual({ name: 'navigateToSearch', q: undefined });
     expect(actionOf(`${SHOP}my-account/orders`, { ...CHATBOT, isLoggedIn: true })).toEqual({ name: 'navigateToChatbotOrders', isLoggedIn: true });
+    // Only what the address was reaches the log, never its query.
+    expect(actionOf('tel:+886212345678')).toEqual({ name: 'keepInsideApp', target: 'tel:' });
+    expect(actionOf('jkos://payment?token=1', FOREIGN)).toEqual({ name: 'keepInsideApp', target: 'jkos:' });
+    expect(actionOf('https://line.me/R/ti/p/@zubo', FOREIGN)).toEqual({ name: 'keepInsideApp', target: 'line.me' });
   });
 
   it.each([
@@ -104,7 +130,7 @@ describe('with the web shop at the root of its host', () => {
     ['the pillow service', `${SHOP}pages/pillowmatch`, 'f_pos_service:hasPillowSelection'],
     ['neither', HOME, ''],
   ])('the store filter comes from the screen address: %s', (_case, screenUrl, bwq) => {
-    const decision = decideUrlOverride({ url: `${SHOP}pages/store`, screenUrl, isChatbot: false, isLoggedIn: false }, settings());
+    const decision = decideUrlOverride({ url: `${SHOP}pages/store`, screenUrl, pageUrl: screenUrl, isChatbot: false, isLoggedIn: false }, settings());
     expect(decision.action).toEqual({ name: 'navigateToShopInfo', bwq });
   });
 });
@@ -121,6 +147,7 @@ describe('with the web shop below a base path (the local back end)', () => {
     ['a member event, logged out', `${LOCAL}event/a?memberLogin=1&eventCode=E1`, OUT, 'cancel event_via_login → navigateToEventViaLogin'],
     ['a member event on another port, logged out', 'http://localhost:9999/ec/event/a?memberLogin=1&eventCode=E1', OUT, 'allow default'],
     ['the course site, logged out', 'http://localhost:8080/course/', OUT, 'cancel course_via_login → navigateToCourseViaLogin'],
+    ['the jkos app from the web shop', 'jkos://payment?token=1', { pageUrl: `${LOCAL}checkout` }, 'cancel launch_jkos_url → launchUrlAfterReplaceHost'],
   ])('%s', (_case, url, options, answer) => {
     expect(decide(url, options)).toBe(answer);
   });

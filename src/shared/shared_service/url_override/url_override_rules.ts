@@ -7,6 +7,7 @@ export type UrlOverrideReason =
   | 'default'
   | 'launch_line_url'
   | 'launch_jkos_url'
+  | 'kept_inside_app'
   | 'product_event_page'
   | 'product_detail_page'
   | 'product_category_page'
@@ -28,6 +29,7 @@ export type UrlOverrideReason =
 export type UrlOverrideAction =
   | { name: 'launchLineUrl'; url: string }
   | { name: 'launchUrlAfterReplaceHost'; url: string }
+  | { name: 'keepInsideApp'; target: string }
   | { name: 'navigateToEventPage'; url: string }
   | { name: 'navigateToProductDetailPage'; url: string }
   | { name: 'navigateToProductCategoryPage'; url: string }
@@ -54,6 +56,8 @@ export interface UrlOverrideInput {
   url: string | undefined;
   /** The web-view screen's own first address. */
   screenUrl: string;
+  /** The page shown when the navigation started (the top page), or `screenUrl` before the first one. */
+  pageUrl: string;
   isChatbot: boolean;
   isLoggedIn: boolean;
 }
@@ -70,9 +74,12 @@ export interface UrlOverrideSettings {
 export const LINE_HOST = 'line.me';
 /** Payment apps that a checkout page hands over to. */
 const APP_SCHEMES = ['jkos:', 'intent:', 'com.pxpay.plus:'];
+/** Schemes the web view handles inside the page: its pages, empty frames, inline documents and scripts. */
+const PAGE_SCHEMES = ['http:', 'https:', 'about:', 'data:', 'javascript:'];
 
 const allow = (reason: UrlOverrideReason): UrlOverrideDecision => ({ reason, policy: 'allow' });
 const cancel = (reason: UrlOverrideReason, action: UrlOverrideAction): UrlOverrideDecision => ({ reason, policy: 'cancel', action });
+const keepInside = (target: string): UrlOverrideDecision => cancel('kept_inside_app', { name: 'keepInsideApp', target });
 
 function isLineHost(url: URL): boolean {
   return isWebAddress(url) && (url.hostname === LINE_HOST || url.hostname.endsWith(`.${LINE_HOST}`));
@@ -98,18 +105,26 @@ function isNativeCart(url: URL): boolean {
  * Decides a navigation that a page inside the shared web view starts: the first
  * rule that matches wins. Only the action is decided here; the runner performs it.
  *
- * Addresses of other schemes than http(s), LINE and the payment apps (a
- * "javascript:" link, an "about:blank" frame) are the page's own business: the
- * text rules below would otherwise hand their text to native screens.
+ * Nothing leaves the app unless a rule says so: LINE and the payment apps open
+ * only for a page of the brand's own web shop, and any other app's scheme (tel:,
+ * mailto:, market:, another app's own) is kept inside, so a foreign page cannot
+ * start other apps. The web view's own schemes ("javascript:" links,
+ * "about:blank" frames, inline documents) are the page's business: the text
+ * rules below would otherwise hand their text to native screens.
  */
 export function decideUrlOverride(input: UrlOverrideInput, settings: UrlOverrideSettings): UrlOverrideDecision {
-  const { url: text, screenUrl, isChatbot, isLoggedIn } = input;
+  const { url: text, screenUrl, pageUrl, isChatbot, isLoggedIn } = input;
   if (!text) return allow('default');
   const url = parseAddress(text);
-  if (!url) return allow('default');
+  if (!url) return keepInside('an unreadable address');
 
-  if (isLineHost(url)) return cancel('launch_line_url', { name: 'launchLineUrl', url: text });
-  if (APP_SCHEMES.includes(url.protocol)) return cancel('launch_jkos_url', { name: 'launchUrlAfterReplaceHost', url: text });
+  const topPage = parseAddress(pageUrl);
+  const mayHandOff = topPage !== undefined && isBrandHost(topPage);
+  if (isLineHost(url)) return mayHandOff ? cancel('launch_line_url', { name: 'launchLineUrl', url: text }) : keepInside(url.hostname);
+  if (APP_SCHEMES.includes(url.protocol)) {
+    return mayHandOff ? cancel('launch_jkos_url', { name: 'launchUrlAfterReplaceHost', url: text }) : keepInside(url.protocol);
+  }
+  if (!PAGE_SCHEMES.includes(url.protocol)) return keepInside(url.protocol);
   if (!isWebAddress(url)) return allow('default');
 
   if (isBrandHost(url) && text.includes('/p/') && !url.searchParams.has('onlyproddesc')) {

@@ -22,3 +22,8 @@ export function getEC2JsonDataUrl(path: string): string {
   const cleaned = rest.length > 0 ? `${head}?${removeNodataQuerystring(rest.join('?'))}` : path;
   return Environment.ecApiHost2 + cleaned;
 }
+
+/** The web-shop host and a path joined by exactly one "/", whether or not the path starts with one. */
+export function webShopAddress(path: string): string {
+  return `${Environment.ecApiHost.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
