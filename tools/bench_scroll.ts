@@ -26,13 +26,13 @@ async function heapAfterGc(page: Page): Promise<number> {
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 /** The back end listens where the end-to-end build's hosts point. */
-function useBuildsPort(): void {
+function takeTheBuildsPort(): void {
   const portFile = path.join(__dirname, '..', 'dist', '.backend-port');
   if (existsSync(portFile)) process.env.ZUBO_BACKEND_PORT = readFileSync(portFile, 'utf8').trim();
 }
 
 export async function runScrollBenchmark(): Promise<void> {
-  useBuildsPort();
+  takeTheBuildsPort();
   // Loaded after the port is known: the session reads it when loaded.
   const { openApp, startE2eSession } = await import('../e2e/support');
   const session = await startE2eSession();
