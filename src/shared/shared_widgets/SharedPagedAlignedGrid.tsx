@@ -45,6 +45,8 @@ function firstPageStatusView(state: PagingState<unknown>, views: PagedGridStatus
 
 /** Rows kept mounted for reuse after they scrolled out of the window. */
 const RECYCLED_ROWS = 4;
+/** How far beyond the window rows are built ahead: about one row of cards, as on a device. */
+const DRAW_DISTANCE = 250;
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -75,6 +77,7 @@ export function SharedPagedAlignedGrid<Item>({ controller, state, renderItem, st
         // Rows that left the window wait mounted for reuse; a few are enough, and
         // the page stays light however far the member scrolls.
         maxItemsInRecyclePool={RECYCLED_ROWS}
+        drawDistance={DRAW_DISTANCE}
         renderItem={({ item: indices }) => (
           <GridRow controller={controller} lastIndex={indices[indices.length - 1]}>
             <UniformTrack trackLength={trackLength} direction={rowDirection}>
