@@ -44,7 +44,7 @@ function firstPageStatusView(state: PagingState<unknown>, views: PagedGridStatus
 }
 
 /** Rows kept mounted for reuse after they scrolled out of the window. */
-const RECYCLED_ROWS = 4;
+const RECYCLED_ROWS = 2;
 /** How far beyond the window rows are built ahead: about one row of cards, as on a device. */
 const DRAW_DISTANCE = 250;
 
