@@ -5,9 +5,19 @@ import { callHarness, openApp, waitForCall, withE2eSession } from '../support';
 
 const e2e = withE2eSession();
 
-/** Searches as a search link does: the result page replaces nothing and opens over the shell. */
+/** Searches as a search link does, over the shell. */
 async function search(page: Page, keyword: string): Promise<void> {
   await callHarness(page, 'openPushMessage', { link: JSON.stringify({ action: 'search', param: { q: keyword } }) });
+  await page.getByTestId('route-searchResultScreen').waitFor();
+}
+
+/** Searches as a member does: the shopping tab's search field, the keyword screen, Enter. */
+async function searchFromShoppingTab(page: Page, keyword: string): Promise<void> {
+  await page.getByRole('tab', { name: '商品' }).click();
+  await page.getByTestId('search-bar-field').click();
+  const field = page.getByTestId('searchInput');
+  await field.fill(keyword);
+  await field.press('Enter');
   await page.getByTestId('route-searchResultScreen').waitFor();
 }
 
@@ -30,7 +40,7 @@ async function scrollGridUntil(page: Page, done: () => Promise<boolean>, timeout
 test('a search shows its results two to a row, pages to the end with the recommendation row, and a card opens its product', async () => {
   const page = await e2e.current.newPage();
   await openApp(e2e.current, page);
-  await search(page, '沙發');
+  await searchFromShoppingTab(page, '沙發');
 
   await page.getByText('搜尋結果').waitFor();
   const title = await page.getByTestId('ProductCategoryTitle').textContent();
@@ -63,15 +73,19 @@ test('a search shows its results two to a row, pages to the end with the recomme
   await page.close();
 });
 
-test('a search without results says so and still recommends', async () => {
+test('a search without results says so and recommends; a hot key searches in place of it', async () => {
   const page = await e2e.current.newPage();
   await openApp(e2e.current, page);
-  await search(page, '不存在的商品');
+  await searchFromShoppingTab(page, '不存在的商品');
   await page.getByText('「不存在的商品」').waitFor();
   await page.getByText('找不到任何結果').waitFor();
   await page.getByText('熱門搜尋').waitFor();
   await page.getByText('熱門商品').waitFor();
   await page.getByTestId('ShoppingRecommendationWidget').locator('[aria-label="product list name"]').first().waitFor();
+
+  await page.getByTestId('route-searchResultScreen').getByRole('button', { name: '床墊', exact: true }).click();
+  await page.getByTestId('ProductCategoryTitle').filter({ hasText: /^床墊 \(\d+\)$/ }).waitFor();
+  await page.getByText('找不到任何結果').waitFor({ state: 'detached' });
   await page.close();
 });
 
