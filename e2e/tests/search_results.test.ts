@@ -46,6 +46,7 @@ test('a search shows its results two to a row, pages to the end with the recomme
   const title = await page.getByTestId('ProductCategoryTitle').textContent();
   assert.match(title ?? '', /^沙發 \(\d+\)$/);
   await cards(page).first().waitFor();
+  await page.waitForTimeout(600); // the slide-in transition and the grid's first layout
 
   const rows = page.getByTestId('SharedPagedAlignedGrid.row');
   for (let i = 0; i < 2; i++) {
@@ -54,7 +55,8 @@ test('a search shows its results two to a row, pages to the end with the recomme
     const [left, right] = [await slots.nth(0).boundingBox(), await slots.nth(1).boundingBox()];
     assert.ok(left && right);
     assert.equal(left.height, right.height, 'both cards of a row are as high as the row');
-    assert.ok(Math.abs(right.x - (left.x + left.width) - 16) < 1, 'the slots are 16 apart');
+    const gap = right.x - (left.x + left.width);
+    assert.ok(Math.abs(gap - 16) < 1, `the slots are 16 apart, not ${gap}`);
   }
 
   await scrollGridUntil(page, () => page.getByText('熱門商品').isVisible(), 60_000);
