@@ -51,17 +51,14 @@ export async function runScrollBenchmark(): Promise<void> {
     if (!box) throw new Error('The grid is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-    await page.evaluate(() => {
-      const gaps: number[] = [];
+    // Given as text: the script runner's helpers do not exist inside the page.
+    await page.evaluate(`(() => {
+      const gaps = [];
       let last = performance.now();
-      const frame = (now: number) => {
-        gaps.push(now - last);
-        last = now;
-        requestAnimationFrame(frame);
-      };
+      const frame = (now) => { gaps.push(now - last); last = now; requestAnimationFrame(frame); };
       requestAnimationFrame(frame);
-      (globalThis as unknown as { frameGaps: number[] }).frameGaps = gaps;
-    });
+      globalThis.frameGaps = gaps;
+    })()`);
 
     const loaded = () => session.backend.state.calls.filter((call) => call.path === SEARCH_DATA).length * PAGE_SIZE;
     const heaps: number[] = [];
