@@ -41,7 +41,7 @@ export interface E2eSessionOptions {
   cameraFeed?: string;
 }
 
-async function startE2eSession(options: E2eSessionOptions = {}): Promise<E2eSession> {
+export async function startE2eSession(options: E2eSessionOptions = {}): Promise<E2eSession> {
   const webRoot = path.join(ROOT, 'dist');
   if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web');
   const backend = await startBackend({ port: PORT, webRoot });

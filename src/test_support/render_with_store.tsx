@@ -1,7 +1,7 @@
 // The stack navigator's gestures need the gesture library's test stand-ins.
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, NavigationContext, useRoute, type NavigationAction, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
@@ -134,4 +134,33 @@ export async function renderInShell(ui: ReactNode, state?: AppState) {
   const app = renderAppRoutes(createAppStore(state), { shellBody: ui });
   await flushFakeTimers();
   return app;
+}
+
+/**
+ * Renders a component as if on a screen, under the app's store and with the pop-up host, but
+ * without a stack navigator (and so without its transitions): the navigator only records
+ * what it is asked to do.
+ */
+export function renderInScreen(ui: ReactElement, { store = createAppStore() }: { store?: AppStore } = {}) {
+  const dispatched: NavigationAction[] = [];
+  const navigation = {
+    dispatch: (action: NavigationAction) => void dispatched.push(action),
+    canGoBack: () => true,
+    getState: () => undefined,
+    addListener: () => () => {},
+    removeListener: () => {},
+    isFocused: () => true,
+    goBack: () => void dispatched.push({ type: 'GO_BACK' }),
+  };
+  // A wrapper, so that a rerender keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        {children}
+        <SharedOverlayHost />
+      </NavigationContext.Provider>
+    </Provider>
+  );
+  const view = render(ui, { wrapper });
+  return { ...view, store, dispatched };
 }
