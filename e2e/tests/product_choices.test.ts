@@ -25,7 +25,8 @@ test('on the mattress the colour, the size and the amount can be chosen', async 
   await page.getByRole('button', { name: '雙人', exact: true }).click();
   const panel = page.getByTestId('SharedDropdownPanel');
   await panel.waitFor();
-  await panel.getByText('雙人加大（缺貨中）').click();
+  // A sold-out row is inert: the tap lands, nothing happens.
+  await panel.getByText('雙人加大（缺貨中）').click({ force: true });
   await page.waitForTimeout(300);
   assert.equal(await panel.isVisible(), true, 'a sold-out size keeps the panel open');
   await page.screenshot({ path: 'e2e/artifacts/product-size-panel.png' });
