@@ -24,7 +24,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   memberDataDeleteMemberScreen: PlaceholderScreen,
   memberDataReviseEmailScreen: PlaceholderScreen,
   memberDataReviseGenderScreen: PlaceholderScreen,
-  memberDataScreen: PlaceholderScreen,
+  memberDataScreen: lazyScreen(() => import('@/member_data/screens/MemberDataScreen'), 'MemberDataScreen'),
   memberMainPage: PlaceholderScreen,
   memberMainSharedWebviewScreen: lazyScreen(() => import('./SharedInAppWebViewRoute'), 'MemberMainSharedWebviewRouteScreen'),
   offlineCouponScreen: PlaceholderScreen,

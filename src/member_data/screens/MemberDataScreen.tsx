@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/constants/app_colors';
+import type { MemberData } from '@/member_data/models/member_data_model';
+import { MemberDataService } from '@/member_data/services/member_data_service';
+import { MemberDataBirthWidget } from '@/member_data/widgets/MemberDataBirthWidget';
+import { MemberDataMoreWidget } from '@/member_data/widgets/MemberDataMoreWidget';
+import { MemberDataPasswordDeleteWidget } from '@/member_data/widgets/MemberDataPasswordDeleteWidget';
+import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
+import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
+import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+
+type MemberRead = { readonly state: 'pending' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly member: MemberData };
+
+/** Element 0 of the answer; a failed read, or one without a member, gives none. */
+async function readMember(): Promise<MemberData | undefined> {
+  try {
+    return (await MemberDataService.instance.getMemberData()).data?.[0];
+  } catch {
+    return undefined;
+  }
+}
+
+/** The latest read of the member record; a new read makes any earlier answer count for nothing. */
+function useMemberRead(): [MemberRead, () => void] {
+  const [read, setRead] = useState<MemberRead>({ state: 'pending' });
+  const latest = useRef(0);
+  const isMounted = useRef(true);
+  const startRead = useCallback(() => {
+    const readId = ++latest.current;
+    void readMember().then((member) => {
+      // An answer that arrives after the page closed, or after a newer read began, is dropped.
+      if (!isMounted.current || readId !== latest.current) return;
+      setRead(member ? { state: 'done', member } : { state: 'failed' });
+    });
+  }, []);
+  useEffect(() => {
+    isMounted.current = true;
+    startRead();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [startRead]);
+  const reload = useCallback(() => {
+    setRead({ state: 'pending' });
+    startRead();
+  }, [startRead]);
+  return [read, reload];
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The signed-in member's personal data, masked, with the way to each change. */
+export function MemberDataScreen() {
+  const navigation = useNavigation();
+  const [read, reload] = useMemberRead();
+  return (
+    <View style={styles.screen}>
+      <SharedAppBarWidget
+        leading={
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()}>
+            <SharedIconWidget name="24x24/chevron_left.svg" />
+          </Pressable>
+        }
+        title="會員資料修改"
+      />
+      {read.state === 'pending' && <SharedProgressIndicatorWidget />}
+      {read.state === 'done' && <MemberDataBody member={read.member} onReload={reload} />}
+    </View>
+  );
+}
+
+function MemberDataBody({ member, onReload }: { member: MemberData; onReload: () => void }) {
+  const birthdayParts = [member.birthdayYy, member.birthdayMm, member.birthdayDd];
+  const address = textOf(member.cantactAdd3) + textOf(member.cantactAdd4) + textOf(member.cantactAdd5);
+  return (
+    <ScrollView style={styles.body}>
+      <MemberDataBirthWidget name={textOf(member.name)} birthdayParts={birthdayParts} />
+      <View style={styles.gap} />
+      <MemberDataMoreWidget
+        gender={member.sex ?? -1}
+        cellPhone={textOf(member.cellPhone)}
+        email={textOf(member.email)}
+        address={address}
+        birthdayParts={birthdayParts}
+        onReload={onReload}
+      />
+      <View style={styles.gap} />
+      <MemberDataPasswordDeleteWidget />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.gray200 },
+  body: { flex: 1 },
+  gap: { height: 8 },
+});
