@@ -23,7 +23,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   marketingSubscribeScreen: PlaceholderScreen,
   memberDataDeleteMemberScreen: PlaceholderScreen,
   memberDataReviseEmailScreen: PlaceholderScreen,
-  memberDataReviseGenderScreen: PlaceholderScreen,
+  memberDataReviseGenderScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseGenderScreen'), 'MemberDataReviseGenderScreen'),
   memberDataScreen: lazyScreen(() => import('@/member_data/screens/MemberDataScreen'), 'MemberDataScreen'),
   memberMainPage: PlaceholderScreen,
   memberMainSharedWebviewScreen: lazyScreen(() => import('./SharedInAppWebViewRoute'), 'MemberMainSharedWebviewRouteScreen'),

@@ -1,15 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import type { MemberData } from '@/member_data/models/member_data_model';
 import { MemberDataService } from '@/member_data/services/member_data_service';
 import { MemberDataBirthWidget } from '@/member_data/widgets/MemberDataBirthWidget';
 import { MemberDataMoreWidget } from '@/member_data/widgets/MemberDataMoreWidget';
+import { MemberDataAppBar } from '@/member_data/widgets/MemberDataPageBars';
 import { MemberDataPasswordDeleteWidget } from '@/member_data/widgets/MemberDataPasswordDeleteWidget';
-import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
-import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 
 type MemberRead = { readonly state: 'pending' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly member: MemberData };
@@ -54,18 +52,10 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 /** The signed-in member's personal data, masked, with the way to each change. */
 export function MemberDataScreen() {
-  const navigation = useNavigation();
   const [read, reload] = useMemberRead();
   return (
     <View style={styles.screen}>
-      <SharedAppBarWidget
-        leading={
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()}>
-            <SharedIconWidget name="24x24/chevron_left.svg" />
-          </Pressable>
-        }
-        title="會員資料修改"
-      />
+      <MemberDataAppBar title="會員資料修改" />
       {read.state === 'pending' && <SharedProgressIndicatorWidget />}
       {read.state === 'done' && <MemberDataBody member={read.member} onReload={reload} />}
     </View>
