@@ -22,7 +22,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   mainPage: MainPage,
   marketingSubscribeScreen: PlaceholderScreen,
   memberDataDeleteMemberScreen: PlaceholderScreen,
-  memberDataReviseEmailScreen: PlaceholderScreen,
+  memberDataReviseEmailScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseEmailScreen'), 'MemberDataReviseEmailScreen'),
   memberDataReviseGenderScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseGenderScreen'), 'MemberDataReviseGenderScreen'),
   memberDataScreen: lazyScreen(() => import('@/member_data/screens/MemberDataScreen'), 'MemberDataScreen'),
   memberMainPage: PlaceholderScreen,
