@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
@@ -10,54 +10,25 @@ import { MemberDataAppBar } from '@/member_data/widgets/MemberDataPageBars';
 import { MemberDataPasswordDeleteWidget } from '@/member_data/widgets/MemberDataPasswordDeleteWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 
-type MemberRead = { readonly state: 'pending' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly member: MemberData };
+import { useLatestLoad } from './use_latest_load';
 
-/** Element 0 of the answer; a failed read, or one without a member, gives none. */
+/** Element 0 of the answer; an answer without a member gives none. */
 async function readMember(): Promise<MemberData | undefined> {
-  try {
-    return (await MemberDataService.instance.getMemberData()).data?.[0];
-  } catch {
-    return undefined;
-  }
-}
-
-/** The latest read of the member record; a new read makes any earlier answer count for nothing. */
-function useMemberRead(): [MemberRead, () => void] {
-  const [read, setRead] = useState<MemberRead>({ state: 'pending' });
-  const latest = useRef(0);
-  const isMounted = useRef(true);
-  const startRead = useCallback(() => {
-    const readId = ++latest.current;
-    void readMember().then((member) => {
-      // An answer that arrives after the page closed, or after a newer read began, is dropped.
-      if (!isMounted.current || readId !== latest.current) return;
-      setRead(member ? { state: 'done', member } : { state: 'failed' });
-    });
-  }, []);
-  useEffect(() => {
-    isMounted.current = true;
-    startRead();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [startRead]);
-  const reload = useCallback(() => {
-    setRead({ state: 'pending' });
-    startRead();
-  }, [startRead]);
-  return [read, reload];
+  return (await MemberDataService.instance.getMemberData()).data?.[0];
 }
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The signed-in member's personal data, masked, with the way to each change. */
 export function MemberDataScreen() {
-  const [read, reload] = useMemberRead();
+  const [read, startRead, restartRead] = useLatestLoad<MemberData>({ state: 'pending' });
+  useEffect(() => startRead(readMember), [startRead]);
+  const reload = useCallback(() => restartRead(readMember), [restartRead]);
   return (
     <View style={styles.screen}>
       <MemberDataAppBar title="會員資料修改" />
       {read.state === 'pending' && <SharedProgressIndicatorWidget />}
-      {read.state === 'done' && <MemberDataBody member={read.member} onReload={reload} />}
+      {read.state === 'done' && <MemberDataBody member={read.value} onReload={reload} />}
     </View>
   );
 }
