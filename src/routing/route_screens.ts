@@ -50,7 +50,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   storeShippingStatusScreen: PlaceholderScreen,
   welcomePage: PlaceholderScreen,
   memberDataReviseCellphoneScreen: PlaceholderScreen,
-  memberDataReviseAddressScreen: PlaceholderScreen,
+  memberDataReviseAddressScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseAddressScreen'), 'MemberDataReviseAddressScreen'),
   keywordSuggestionScreen: lazyScreen(() => import('@/shopping_main_page/screens/KeywordSuggestionScreen'), 'KeywordSuggestionScreen'),
   searchResultScreen: PlaceholderScreen,
   creditCardPayInInstallments: PlaceholderScreen,
