@@ -77,24 +77,24 @@ export function MemberDataReviseAddressScreen() {
   };
 
   const chooseCity = (cityList: readonly NamedCode[]) =>
-    openPanel(
+    void openPanel(
       cityList,
       city.position,
       (index) => {
-      const row = cityList[index];
-      setCity({ ...row, position: index });
-      dispatch(SelectedCityAction(row.name, row.code));
-      // The district list of another city starts empty; its row position is kept.
-      setDistrict((current) => ({ ...current, name: '', code: '' }));
-      dispatch(SelectedDistrictAction('', ''));
-      setDistrictEnabled(true);
-      restartDistricts(() => getAreasByCityCode(row.code));
+        const row = cityList[index];
+        setCity({ ...row, position: index });
+        dispatch(SelectedCityAction(row.name, row.code));
+        // The district list of another city starts empty; its row position is kept.
+        setDistrict((current) => ({ ...current, name: '', code: '' }));
+        dispatch(SelectedDistrictAction('', ''));
+        setDistrictEnabled(true);
+        restartDistricts(() => getAreasByCityCode(row.code));
       },
       SIDE_MARGIN,
     );
 
   const chooseDistrict = (districtList: readonly NamedCode[]) =>
-    openPanel(
+    void openPanel(
       districtList,
       district.position,
       (index) => {
@@ -139,38 +139,46 @@ export function MemberDataReviseAddressScreen() {
           {savedAddress ?? currentAddress}
         </AppText>
         <View style={styles.pickers}>
-          <View style={styles.picker}>
-            <AppText style={styles.label}>縣市</AppText>
-            <View testID="cityPicker">
-              <SharedDropdownButtonWidget
-                text={cityList ? selectedCity : ''}
-                hint="請選擇"
-                isOutlined
-                fontSize={13}
-                onPressed={cityList ? () => void chooseCity(cityList) : undefined}
-              />
-            </View>
-          </View>
-          <View style={styles.picker}>
-            <AppText style={styles.label}>鄉鎮區</AppText>
-            <View testID="districtPicker">
-              <SharedDropdownButtonWidget
-                text={districtList ? selectedDistrict : ''}
-                hint="請選擇"
-                isOutlined
-                fontSize={13}
-                isDisabled={!districtList}
-                backgroundColor={districtList ? AppColors.pureWhite : AppColors.gray300}
-                onPressed={districtList ? () => void chooseDistrict(districtList) : undefined}
-              />
-            </View>
-          </View>
+          <AddressPicker label="縣市" testID="cityPicker" text={selectedCity} list={cityList} onOpen={chooseCity} />
+          <AddressPicker label="鄉鎮區" testID="districtPicker" text={selectedDistrict} list={districtList} onOpen={chooseDistrict} isGreyedWhenOff />
         </View>
         <AppText style={styles.label}>詳細街道地址</AppText>
         <SharedInputWidget hintText="請輸入街道與樓層" keyboardType="streetAddress" controller={detailRoadController} />
       </ScrollView>
       <ConfirmChangeBar onPressed={canSave ? () => void save() : undefined} />
     </Pressable>
+  );
+}
+
+interface AddressPickerProps {
+  label: string;
+  testID: string;
+  /** The slice's choice, shown while the picker is active. */
+  text: string;
+  /** Absent: the picker shows the hint and does nothing. */
+  list: readonly NamedCode[] | undefined;
+  onOpen: (list: readonly NamedCode[]) => void;
+  /** Drawn disabled on a light grey ground while it is off. */
+  isGreyedWhenOff?: boolean;
+}
+
+function AddressPicker({ label, testID, text, list, onOpen, isGreyedWhenOff = false }: AddressPickerProps) {
+  const isOff = list === undefined;
+  return (
+    <View style={styles.picker}>
+      <AppText style={styles.label}>{label}</AppText>
+      <View testID={testID}>
+        <SharedDropdownButtonWidget
+          text={isOff ? '' : text}
+          hint="請選擇"
+          isOutlined
+          fontSize={13}
+          isDisabled={isOff && isGreyedWhenOff}
+          backgroundColor={isOff && isGreyedWhenOff ? AppColors.gray300 : AppColors.pureWhite}
+          onPressed={isOff ? undefined : () => onOpen(list)}
+        />
+      </View>
+    </View>
   );
 }
 
