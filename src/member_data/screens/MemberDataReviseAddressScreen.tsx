@@ -131,7 +131,7 @@ export function MemberDataReviseAddressScreen() {
   const districtList = selectedCityCode !== '' && isDistrictEnabled && districts.state === 'done' ? districts.value : undefined;
   const canSave = !isSaving && city.code !== '' && district.code !== '' && street !== '';
   return (
-    <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
+    <Pressable accessible={false} testID="route-memberDataReviseAddressScreen" style={styles.screen} onPress={Keyboard.dismiss}>
       <MemberDataAppBar title="修改聯絡地址" toolbarHeight={60} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
         <AppText style={styles.centredLabel}>目前的地址</AppText>

@@ -111,7 +111,7 @@ export function MemberDataReviseEmailScreen() {
   };
 
   return (
-    <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
+    <Pressable accessible={false} testID="route-memberDataReviseEmailScreen" style={styles.screen} onPress={Keyboard.dismiss}>
       <MemberDataAppBar title="編輯電子郵件" />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
         <AppText style={styles.centredLabel}>目前的電子郵件地址</AppText>

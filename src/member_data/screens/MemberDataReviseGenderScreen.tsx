@@ -46,7 +46,7 @@ export function MemberDataReviseGenderScreen() {
 
   const canSave = !isSaving && _selectedGender !== _savedGender;
   return (
-    <View style={styles.screen}>
+    <View testID="route-memberDataReviseGenderScreen" style={styles.screen}>
       <MemberDataAppBar title="修改性別" />
       <ScrollView style={styles.body}>
         {_genderOptions.map((option) => {

@@ -25,7 +25,7 @@ export function MemberDataScreen() {
   useEffect(() => startRead(readMember), [startRead]);
   const reload = useCallback(() => restartRead(readMember), [restartRead]);
   return (
-    <View style={styles.screen}>
+    <View testID="route-memberDataScreen" style={styles.screen}>
       <MemberDataAppBar title="會員資料修改" />
       {read.state === 'pending' && <SharedProgressIndicatorWidget />}
       {read.state === 'done' && <MemberDataBody member={read.value} onReload={reload} />}
