@@ -11,6 +11,9 @@ async function openMemberData(page: Page) {
   await page.getByText(' 林*美').waitFor();
 }
 
+/** A value on the member data page itself (the page closing above it may still be drawn). */
+const memberDataRow = (page: Page, text: string) => page.getByTestId('route-memberDataScreen').getByText(text, { exact: true });
+
 /** The back chevron of the page on top (the pages below keep theirs). */
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
@@ -30,7 +33,7 @@ test('the member data shows the seeded member masked, and a new e-mail address s
   await page.getByText('電子郵件地址已經更新').waitFor();
   await page.getByText('Mei.Lin@example.net', { exact: true }).waitFor();
   await back(page);
-  await page.getByText('n@example.net').waitFor();
+  await memberDataRow(page, 'n@example.net').waitFor();
   await page.close();
 });
 
@@ -51,6 +54,6 @@ test('a new contact address chosen from the directory shows once saved', async (
   await page.screenshot({ path: 'e2e/artifacts/member-address-saved.png' });
 
   await back(page);
-  await page.getByText('99號8樓').waitFor();
+  await memberDataRow(page, '99號8樓').waitFor();
   await page.close();
 });
