@@ -52,7 +52,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   memberDataReviseCellphoneScreen: PlaceholderScreen,
   memberDataReviseAddressScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseAddressScreen'), 'MemberDataReviseAddressScreen'),
   keywordSuggestionScreen: lazyScreen(() => import('@/shopping_main_page/screens/KeywordSuggestionScreen'), 'KeywordSuggestionScreen'),
-  searchResultScreen: PlaceholderScreen,
+  searchResultScreen: lazyScreen(() => import('@/shopping_main_page/screens/SearchResultScreen'), 'SearchResultRouteScreen'),
   creditCardPayInInstallments: PlaceholderScreen,
   orderConfirmScreen: PlaceholderScreen,
   chatbotOnlineScreen: PlaceholderScreen,

@@ -1,4 +1,4 @@
-import { renderAppRoutes, settle } from '@/test_support/render_app_routes';
+import { renderAppRoutes, settle } from '@/test_support/render_with_store';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 

@@ -1,4 +1,4 @@
-import { renderAppRoutes } from '@/test_support/render_app_routes';
+import { renderAppRoutes } from '@/test_support/render_with_store';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CartService } from '@/cart_main_page/services/cart_service';
