@@ -59,8 +59,9 @@ export type ScreenParams = {
   storeQuestion: undefined;
   storeShippingStatusScreen: { orderId: string };
   welcomePage: { isRegister: boolean };
-  memberDataReviseCellphoneScreen: { mobile: string; memberValues: readonly unknown[] };
-  memberDataReviseAddressScreen: { address: string };
+  /** `birthdayParts`: year, month and day, which prove the member when the number changes. */
+  memberDataReviseCellphoneScreen: { cellPhone: string; birthdayParts: readonly number[] };
+  memberDataReviseAddressScreen: { currentAddress: string };
   keywordSuggestionScreen:
     | {
         campaignKeyword: string;

@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { SaveMemberOnlineUnusedCouponAmountAction } from '@/member_main_page/store/member_main/member_main.action';
 import { MemberMainState } from '@/member_main_page/store/member_main/member_main.state';
-import { ReviseMemberState } from '@/member_data/store/revise_member/revise_member.state';
 import { RegisterMemberState } from '@/login/store/register_member/register_member.state';
 import { SaveMemberTransferedOfflineCouponAction } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.action';
 import { MemberOfflineCouponState } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.state';
@@ -118,12 +117,6 @@ describe('text forms', () => {
     const keyed = 'http://localhost/ec/member?key=SECRET123&x=1';
     expect(String(WebviewState.initial().copyWith({ onChangeUrl: keyed }))).not.toContain('SECRET123');
     expect(actionText(OnChangeUrlAction(keyed))).toContain('key=***&x=1');
-  });
-
-  it('shows no password of a member-data change', () => {
-    const text = String(ReviseMemberState.initial().copyWith({ newPassword: 'abc12345', confirmPassword: 'abc12345' }));
-    expect(text).not.toContain('abc12345');
-    expect(text).toContain('newPassword: ***, confirmPassword: ***');
   });
 });
 

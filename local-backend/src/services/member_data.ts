@@ -23,8 +23,25 @@ export const bodyOf = (req: Request) => (req.body ?? {}) as Body;
 const success = (res: Response, data: unknown = null) => res.json({ status: 'SUCCESS', message: '成功', data });
 const refuse = (res: Response, message: string) => res.json({ status: 'FAIL', message, data: null });
 
-/** The CRM's record of a member, as the CRM writes it: many keys the app only carries. */
+interface DirectoryCity {
+  name: string;
+  code: string;
+  areaList?: { name?: string; code?: string }[];
+}
+
+/** City and district names of the stored codes; a code the directory lacks is answered as it is. */
+function addressNames(address: Member['address']): { city: string; district: string } {
+  const city = readFixture<DirectoryCity[]>('app_address.json').find((entry) => entry.code === address.city);
+  const district = city?.areaList?.find((entry) => entry.code === address.district);
+  return { city: city?.name ?? address.city, district: district?.name ?? address.district };
+}
+
+/**
+ * The CRM's record of a member, as the CRM writes it: many keys the app only carries.
+ * The address is changed by codes but read with the names in `cantactAdd3` and `cantactAdd4`.
+ */
 function crmRecord(member: Member): Record<string, unknown> {
+  const names = addressNames(member.address);
   return {
     oid: `OID${member.crmMemberId}`,
     memberId: member.crmMemberId,
@@ -40,8 +57,8 @@ function crmRecord(member: Member): Record<string, unknown> {
     cellPhone: member.account,
     cantactAdd1: '',
     cantactAdd2: member.address.district,
-    cantactAdd3: member.address.city,
-    cantactAdd4: '',
+    cantactAdd3: names.city,
+    cantactAdd4: names.district,
     cantactAdd5: member.address.street,
     resulm: null,
     marrage: null,

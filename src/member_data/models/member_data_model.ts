@@ -40,8 +40,9 @@ export const MemberData = record('MemberData', {
   cantactAdd1: text,
   /** District code. */
   cantactAdd2: text,
-  /** City code. */
+  /** City: sent as its code, read back as its name. */
   cantactAdd3: text,
+  /** District name, as read back. */
   cantactAdd4: text,
   /** Street and number. */
   cantactAdd5: text,

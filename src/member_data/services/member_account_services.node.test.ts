@@ -227,7 +227,8 @@ describe('the member record', () => {
     expect((await memberData.updateMemberSex('3')).status).toBe('SUCCESS');
     expect((await memberData.updateMemberAddress('106', 'A', '復興南路1號')).status).toBe('SUCCESS');
     const [member] = (await memberData.getMemberData()).data!;
-    expect(member).toMatchObject({ email: 'lin.new@example.com', sex: 3, cantactAdd2: '106', cantactAdd3: 'A', cantactAdd5: '復興南路1號' });
+    // The CRM takes codes and answers with the names of city and district.
+    expect(member).toMatchObject({ email: 'lin.new@example.com', sex: 3, cantactAdd2: '106', cantactAdd3: '臺北市', cantactAdd4: '大安區', cantactAdd5: '復興南路1號' });
   });
 
   it.each([
@@ -240,8 +241,8 @@ describe('the member record', () => {
   });
 
   it('changes the mobile number after the birthday and the code prove it', async () => {
-    expect((await memberData.updatePhoneNumber('1990', '05', '21', FREE_NUMBER)).status).toBe('FAIL');
-    const started = await memberData.updatePhoneNumber('1990', '05', '20', FREE_NUMBER);
+    expect((await memberData.updatePhoneNumber('1990', '05', '04', FREE_NUMBER)).status).toBe('FAIL');
+    const started = await memberData.updatePhoneNumber('1990', '05', '03', FREE_NUMBER);
     expect(started.status).toBe('SUCCESS');
     const memTmpSeq = started.data as string;
     expect((await verification.sendSMS(FREE_NUMBER, memTmpSeq)).status).toBe('SUCCESS');

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColors } from '@/constants/app_colors';
 
 import { SharedInputWidget } from './SharedInputWidget';
-import { TextEditingController } from './text_editing_controller';
+import { FocusNode, TextEditingController } from './text_editing_controller';
 
 function type(text: string) {
   fireEvent(screen.getByDisplayValue(/.*/), 'change', { nativeEvent: { text } });
@@ -78,5 +78,19 @@ describe('SharedInputWidget look', () => {
     expect(screen.queryByTestId('assets/icons/16x16/eye.svg')).toBeNull();
     expect(screen.getByDisplayValue('abc')).toHaveProp('secureTextEntry', false);
     expect(screen.getByText('$')).toBeTruthy();
+  });
+});
+
+describe('SharedInputWidget focus', () => {
+  it('tells its focus node when the field gains and loses the focus, once per change', () => {
+    const focusNode = new FocusNode();
+    const heard: boolean[] = [];
+    focusNode.addListener(() => heard.push(focusNode.hasFocus));
+    render(<SharedInputWidget controller={new TextEditingController()} focusNode={focusNode} hintText="信箱" />);
+    const field = screen.getByPlaceholderText('信箱');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    expect(heard).toEqual([true, false]);
   });
 });

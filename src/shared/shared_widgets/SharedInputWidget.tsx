@@ -104,8 +104,14 @@ export function SharedInputWidget({
           onSelectionChange={(event) => {
             controller.setValue({ text: controller.text, selection: event.nativeEvent.selection });
           }}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.setFocused(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.setFocused(false);
+          }}
           onSubmitEditing={onEditingComplete}
           placeholder={hintText}
           placeholderTextColor={AppColors.txtDefault}

@@ -23,6 +23,7 @@ export const iconFiles = {
   '24x24/chevron_down.svg': require('../../../assets/icons/24x24/chevron_down.svg').default,
   '24x24/chevron_down_disabled.svg': require('../../../assets/icons/24x24/chevron_down_disabled.svg').default,
   '24x24/chevron_left.svg': require('../../../assets/icons/24x24/chevron_left.svg').default,
+  '24x24/chevron_right.svg': require('../../../assets/icons/24x24/chevron_right.svg').default,
   '24x24/chevron_up.svg': require('../../../assets/icons/24x24/chevron_up.svg').default,
   '24x24/find.svg': require('../../../assets/icons/24x24/find.svg').default,
   '24x24/heart_filled.svg': require('../../../assets/icons/24x24/heart_filled.svg').default,

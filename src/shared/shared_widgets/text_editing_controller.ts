@@ -41,9 +41,27 @@ export class TextEditingController {
   }
 }
 
-/** Lets a form move the keyboard focus between its fields. */
+/** Lets a form move the keyboard focus between its fields and hear when a field gains or loses it. */
 export class FocusNode {
   private field: { focus(): void; blur(): void } | null = null;
+  private focused = false;
+  private readonly listeners = new Set<() => void>();
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  /** The field reports here when it gains or loses the focus. */
+  setFocused(isFocused: boolean) {
+    if (isFocused === this.focused) return;
+    this.focused = isFocused;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 
   /** The field calls this with its input when it mounts, and with null when it goes. */
   attach(field: { focus(): void; blur(): void } | null) {

@@ -1,0 +1,32 @@
+import { actionText } from '@/store/action_kit';
+import { SelectedCityAction, SelectedDistrictAction } from './revise_member.action';
+import { reviseMemberReducer } from './revise_member.reducer';
+import { ReviseMemberState } from './revise_member.state';
+
+const chosen = new ReviseMemberState({ selectedCity: '臺北市', selectedCityCode: 'A', selectedDistrict: '信義區', selectedDistrictCode: '110' });
+
+describe('the member-edit slice', () => {
+  it('a city keeps the district, a district keeps the city', () => {
+    const city = reviseMemberReducer(chosen, SelectedCityAction('臺中市', 'B'));
+    expect(city).toEqual(chosen.copyWith({ selectedCity: '臺中市', selectedCityCode: 'B' }));
+    const district = reviseMemberReducer(chosen, SelectedDistrictAction('', ''));
+    expect(district).toEqual(chosen.copyWith({ selectedDistrict: '', selectedDistrictCode: '' }));
+  });
+
+  it('returns the very slice for an action it does not take', () => {
+    expect(reviseMemberReducer(chosen, { type: 'SomethingElse' })).toBe(chosen);
+  });
+
+  it('compares and hashes by its four texts', () => {
+    const twin = ReviseMemberState.initial().copyWith({ ...chosen });
+    expect(twin.equals(chosen)).toBe(true);
+    expect(twin.hashCode).toBe(chosen.hashCode);
+    expect(chosen.copyWith({ selectedDistrictCode: '106' }).equals(chosen)).toBe(false);
+  });
+
+  it.each([
+    [String(chosen), 'ReviseMemberState(selectedCity: 臺北市, selectedCityCode: A, selectedDistrict: 信義區, selectedDistrictCode: 110)'],
+    [actionText(SelectedCityAction('臺北市', 'A')), 'SelectedCityAction { selectedCity: 臺北市 selectedCityCode:A }'],
+    [actionText(SelectedDistrictAction('信義區', '110')), 'SelectedDistrictAction { selectedDistrict: 信義區 selectedDistrictCode: 110}'],
+  ])('writes %p', (text, expected) => expect(text).toBe(expected));
+});

@@ -1,0 +1,41 @@
+import { useNavigation } from '@react-navigation/native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/constants/app_colors';
+import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
+import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
+import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
+
+/** The title bar of the member data pages: the back chevron puts the keyboard away and closes the page. */
+export function MemberDataAppBar({ title, toolbarHeight }: { title: string; toolbarHeight?: number }) {
+  const navigation = useNavigation();
+  const close = () => {
+    Keyboard.dismiss();
+    navigation.goBack();
+  };
+  return (
+    <SharedAppBarWidget
+      leading={
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={close}>
+          <SharedIconWidget name="24x24/chevron_left.svg" />
+        </Pressable>
+      }
+      title={title}
+      toolbarHeight={toolbarHeight}
+    />
+  );
+}
+
+/** The white bottom bar with the page's "確認修改"; without `onPressed` the button is disabled. */
+export function ConfirmChangeBar({ onPressed }: { onPressed?: () => void }) {
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+      <SharedButtonWidget text="確認修改" isFullWidth onPressed={onPressed} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottomBar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: AppColors.pureWhite },
+});
