@@ -59,7 +59,7 @@ export type ScreenParams = {
   shoppingSurveyScreen: undefined;
   storeQuestion: undefined;
   storeShippingStatusScreen: { orderId: string };
-  welcomePage: { isRegister: boolean };
+  welcomePage: { isFromRegister: boolean };
   memberDataReviseCellphoneScreen: { mobile: string; memberValues: readonly unknown[] };
   memberDataReviseAddressScreen: { address: string };
   keywordSuggestionScreen:

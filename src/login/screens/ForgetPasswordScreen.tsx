@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { callCustomerService } from '@/chatbot/services/customer_service_call';
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
 import { CUSTOMER_SERVICE_PHONE } from '@/constants/customer_service';
-import { Environment } from '@/environments/environment';
 import { LoginService } from '@/login/services/login_service';
 import type { ApiResponse } from '@/shared/shared_models/api_response';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
@@ -22,7 +21,9 @@ import { SharedHeadingWidget } from '@/shared/shared_widgets/SharedHeadingWidget
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedInputWidget } from '@/shared/shared_widgets/SharedInputWidget';
 import { TextEditingController } from '@/shared/shared_widgets/text_editing_controller';
+import { useControllerText } from '@/shared/shared_widgets/use_controller_text';
 
+import { contactFormUrl } from './contact_form';
 import { isValidName, isValidPhone, shownContacts } from './forget_password_rules';
 
 export const VALIDATION_FAILED = '驗證失敗，請確認資料是否正確';
@@ -31,13 +32,6 @@ export const REQUEST_FAILED = '發生異常，請稍後重試';
 /** Keeps the snack bar above the bottom button. */
 const SNACK_BAR_MARGIN = 90;
 const APP_BAR_HEIGHT = 60;
-
-function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.text,
-  );
-}
 
 /** The answer of the request, or undefined when none came. */
 async function requestTemporaryPassword(phone: string, name: string): Promise<ApiResponse<unknown> | undefined> {
@@ -60,8 +54,8 @@ export function ForgetPasswordScreen() {
   const context = useScreenContext();
   const phoneController = useMemo(() => new TextEditingController(), []);
   const nameController = useMemo(() => new TextEditingController(), []);
-  const phone = useText(phoneController);
-  const name = useText(nameController);
+  const phone = useControllerText(phoneController);
+  const name = useControllerText(nameController);
   const [isValid, setValid] = useState(true);
   const [isDone, setDone] = useState(false);
   const [contacts, setContacts] = useState({ phone: '', email: '' });
@@ -92,7 +86,7 @@ export function ForgetPasswordScreen() {
   };
 
   const navigateToLoginPage = () => void pushPage(context, { name: 'loginPage' });
-  const openContactForm = () => new NavigationService(context).goToInAppWebview(`${Environment.ecApiHost}my-account/onlineContactform?noHeaderFooter=1`);
+  const openContactForm = () => void new NavigationService(context).goToInAppWebview(contactFormUrl());
 
   return (
     <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>

@@ -35,6 +35,8 @@ export interface SharedInputWidgetProps {
   expands?: boolean;
   onEditingComplete?: () => void;
   focusNode?: FocusNode;
+  /** Hears the field gain (true) and lose (false) the keyboard focus. */
+  onFocusChange?: (hasFocus: boolean) => void;
   onChanged?: (text: string) => void;
   /** Longest text kept, in UTF-16 code units; 0 keeps any length. */
   maxLength?: number;
@@ -51,6 +53,7 @@ export function SharedInputWidget({
   expands,
   onEditingComplete,
   focusNode,
+  onFocusChange,
   onChanged,
   maxLength = 0,
   showDollarPrefix = false,
@@ -104,8 +107,14 @@ export function SharedInputWidget({
           onSelectionChange={(event) => {
             controller.setValue({ text: controller.text, selection: event.nativeEvent.selection });
           }}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+          }}
           onSubmitEditing={onEditingComplete}
           placeholder={hintText}
           placeholderTextColor={AppColors.txtDefault}
