@@ -100,8 +100,7 @@ function fillIn(mobile: string, password: string, mobileFocus: 'focused' | 'unfo
 async function logIn(mobile = '0912345678', password = 'zubo1234') {
   fillIn(mobile, password);
   await act(async () => fireEvent.press(loginButton()));
-  // The page marks failed fields in a task of its own, after the dialog has gone.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const isEnabled = () => loginButton().props.accessibilityState?.disabled !== true;

@@ -88,14 +88,11 @@ export function LoginPage() {
     } catch {
       progress.close();
       if (!context.mounted) return;
-      // After the dialog has gone, which hands the focus back.
-      setTimeout(() => {
-        if (!context.mounted) return;
-        unfocusFields();
-        isLoginFailed.current = true;
-        setMobileError(LOGIN_FAILED);
-        setPasswordError(LOGIN_FAILED);
-      });
+      // Whatever failed (password, number, network), both fields say the same.
+      unfocusFields();
+      isLoginFailed.current = true;
+      setMobileError(LOGIN_FAILED);
+      setPasswordError(LOGIN_FAILED);
       return;
     }
     postLogin({ context, mobile: typedMobile, dialog: progress, hasResume, retry: () => void login() }, tokenBody);
