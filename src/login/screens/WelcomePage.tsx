@@ -133,8 +133,8 @@ export function WelcomePage() {
     <SharedButtonWidget text="開始使用" isFullWidth onPressed={isStartEnabled ? () => void start() : undefined} />
   ) : (
     // Drawn disabled, yet a tap says what is missing.
-    <Pressable accessibilityRole="button" accessibilityHint={EMAIL_MISSING} onPress={() => SharedShowSnackBarService.showAndRemovePreSnackBar(EMAIL_MISSING, { marginBottom: 90 })}>
-      <View pointerEvents="none">
+    <Pressable accessibilityRole="button" accessibilityLabel="開始使用" accessibilityHint={EMAIL_MISSING} onPress={() => SharedShowSnackBarService.showAndRemovePreSnackBar(EMAIL_MISSING, { marginBottom: 90 })}>
+      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <SharedButtonWidget text="開始使用" isFullWidth />
       </View>
     </Pressable>
