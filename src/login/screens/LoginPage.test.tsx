@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
-import { keepLoginResume } from '@/login/services/login_resume';
+import { keepLoginResume, takeLoginResume } from '@/login/services/login_resume';
 import { LoginService } from '@/login/services/login_service';
 import { RegisterMemberDataAction } from '@/login/store/register_member/register_member.action';
 import { MemberService } from '@/member_main_page/services/member_service';
@@ -75,9 +75,9 @@ async function openLoginPage(resume?: () => void) {
     forgetPasswordScreen: RouteShown,
     sharedInAppWebViewScreen: RouteShown,
   });
-  const params = resume ? { resumeId: keepLoginResume(resume) } : {};
-  await act(async () => void pushPage(current!, { name: 'loginPage', params }));
-  return view;
+  const resumeId = resume ? keepLoginResume(resume) : undefined;
+  await act(async () => void pushPage(current!, { name: 'loginPage', params: { resumeId } }));
+  return { ...view, resumeId };
 }
 
 const routeNames = () => current?.navigation.getState()?.routes.map((route) => route.name);
@@ -277,12 +277,13 @@ describe('the first login', () => {
 });
 
 describe('the links', () => {
-  it('"稍後登入" closes the page without running the resume action', async () => {
+  it('"稍後登入" closes the page without running the resume action, which is dropped', async () => {
     const resume = jest.fn();
-    await openLoginPage(resume);
+    const { resumeId } = await openLoginPage(resume);
     await act(async () => fireEvent.press(screen.getByText('稍後登入')));
     expect(routeNames()).toEqual(['mainPage']);
     expect(resume).not.toHaveBeenCalled();
+    expect(takeLoginResume(resumeId)).toBeUndefined();
   });
 
   it('"忘記密碼" opens the forgotten-password screen', async () => {

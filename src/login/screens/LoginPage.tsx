@@ -41,7 +41,10 @@ const isWellFormedMobile = (mobile: string) => mobile === '' || (mobile.length >
 export function LoginPage() {
   const route = useRoute<RouteProp<ScreenParams, 'loginPage'>>();
   const context = useScreenContext();
-  const [hasResume] = useState(() => takeLoginResume(route.params?.resumeId));
+  const resumeId = route.params?.resumeId;
+  // Taken from the registry only when it runs; a page that closes without a login drops it.
+  const hasResume = useMemo(() => (resumeId === undefined ? undefined : () => takeLoginResume(resumeId)?.()), [resumeId]);
+  useEffect(() => () => void takeLoginResume(resumeId), [resumeId]);
   const mobileController = useMemo(() => new TextEditingController(), []);
   const passwordController = useMemo(() => new TextEditingController(), []);
   const mobileFocus = useMemo(() => new FocusNode(), []);
