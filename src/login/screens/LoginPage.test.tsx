@@ -1,6 +1,5 @@
 // The page stack's gestures need the gesture library's test set-up.
 import 'react-native-gesture-handler/jestSetup';
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
@@ -12,13 +11,11 @@ import { Analytics } from '@/platform/analytics';
 import { Marketing } from '@/platform/marketing';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { closeCurrentPage, pushPage } from '@/shared/shared_service/page_routes';
-import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { parseIsoDateTime } from '@/shared/shared_service/utils/iso_date_time';
-import { useScreenContext } from '@/shared/shared_service/use_screen_context';
-import { AppText } from '@/shared/shared_widgets/AppText';
 import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+import { routeShown } from '@/test_support/route_shown';
 
 import { LOGIN_FAILED, LoginPage, WRONG_FORMAT } from './LoginPage';
 import { LOGIN_SUCCEEDED, REQUEST_FAILED } from './login_steps';
@@ -26,13 +23,7 @@ import { LOGIN_SUCCEEDED, REQUEST_FAILED } from './login_steps';
 const MEMBER_ID = 'M000123456';
 const LAUNCH_DATE = '2025-06-01T00:00:00';
 
-let current: ScreenContext | undefined;
-/** Every page but the login page: shows its name and lends its context to the test. */
-function RouteShown() {
-  const route = useRoute();
-  current = useScreenContext();
-  return <AppText>{`route ${route.name}`}</AppText>;
-}
+const { RouteShown, context: current, routeNames } = routeShown();
 
 let userLogin: jest.SpyInstance;
 let checkMemberStatus: jest.SpyInstance;
@@ -62,7 +53,6 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => SharedOverlay.closeAll());
   jest.restoreAllMocks();
-  current = undefined;
 });
 
 /** The login page over a first page, as the app opens it. */
@@ -76,11 +66,10 @@ async function openLoginPage(resume?: () => void) {
     sharedInAppWebViewScreen: RouteShown,
   });
   const resumeId = resume ? keepLoginResume(resume) : undefined;
-  await act(async () => void pushPage(current!, { name: 'loginPage', params: { resumeId } }));
+  await act(async () => void pushPage(current(), { name: 'loginPage', params: { resumeId } }));
   return { ...view, resumeId };
 }
 
-const routeNames = () => current?.navigation.getState()?.routes.map((route) => route.name);
 const mobileField = () => screen.getByPlaceholderText('請輸入您的手機號碼');
 const passwordField = () => screen.getByPlaceholderText('請輸入您的密碼');
 const loginButton = () => screen.getByRole('button', { name: '登入' });
@@ -243,7 +232,7 @@ describe('the first login', () => {
     await openLoginPage();
     await logIn();
     expect(routeNames()).toEqual(['mainPage', 'welcomePage']);
-    expect(current?.navigation.getState()?.routes.at(-1)?.params).toEqual({ isFromRegister: false });
+    expect(current().navigation.getState()?.routes.at(-1)?.params).toEqual({ isFromRegister: false });
     expect(Analytics.events.map((event) => event.name)).not.toContain('login_success');
   });
 
@@ -255,7 +244,7 @@ describe('the first login', () => {
   });
 
   it('with a resume action a returning member gets the event, the snack bar and tab 0, then only the resume action', async () => {
-    const resume = jest.fn(() => closeCurrentPage(current!));
+    const resume = jest.fn(() => closeCurrentPage(current()));
     const { store } = await openLoginPage(resume);
     act(() => store.dispatch({ type: 'SetMainPageCurrentIndexAction', payload: 3 }));
     await logIn();
@@ -307,7 +296,7 @@ describe('the links', () => {
       await act(async () => fireEvent.press(screen.getByText('立即加入')));
     }
     expect(routeNames()?.at(-1)).toBe('registeredMemberScreen');
-    await act(async () => closeCurrentPage(current!));
+    await act(async () => closeCurrentPage(current()));
     expect(store.getState().registerMemberState.name).toBe(isReset ? '' : '林小美');
   });
 });

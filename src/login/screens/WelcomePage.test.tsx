@@ -1,31 +1,22 @@
 // The page stack's gestures need the gesture library's test set-up.
 import 'react-native-gesture-handler/jestSetup';
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MarketingSubscribeService } from '@/member_main_page/services/marketing_subscribe_service';
 import { MemberDataService } from '@/member_data/services/member_data_service';
 import { Crashlytics } from '@/platform/crashlytics';
 import { pushPage } from '@/shared/shared_service/page_routes';
-import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
-import { useScreenContext } from '@/shared/shared_service/use_screen_context';
-import { AppText } from '@/shared/shared_widgets/AppText';
 import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+import { routeShown } from '@/test_support/route_shown';
 
 import { REQUEST_FAILED } from './login_steps';
 import { EMAIL_MISSING, EMAIL_WRONG, SAVE_FAILED_REASON, WelcomePage, WELCOME_WAIT_MS } from './WelcomePage';
 import { isValidEmail } from './welcome_rules';
 
 const EMAIL = 'dawen.chen@example.com';
-let current: ScreenContext | undefined;
-
-function RouteShown() {
-  const route = useRoute();
-  current = useScreenContext();
-  return <AppText>{`route ${route.name}`}</AppText>;
-}
+const { RouteShown, context: current, routeNames } = routeShown();
 
 let getMemberData: jest.SpyInstance;
 let updateMemberEmail: jest.SpyInstance;
@@ -45,16 +36,14 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
-  current = undefined;
 });
 
 async function openWelcomePage(isFromRegister = false) {
   const view = renderPages({ loginPage: RouteShown, welcomePage: WelcomePage, mainPage: RouteShown });
-  await act(async () => void pushPage(current!, { name: 'welcomePage', params: { isFromRegister } }));
+  await act(async () => void pushPage(current(), { name: 'welcomePage', params: { isFromRegister } }));
   return view;
 }
 
-const routeNames = () => current?.navigation.getState()?.routes.map((route) => route.name);
 const emailField = () => screen.getByPlaceholderText('請輸入地址');
 const startButton = () => screen.getByRole('button', { name: '開始使用' });
 const formOpacity = () => screen.getByTestId('WelcomePage.form').props.style.opacity;

@@ -1,6 +1,5 @@
 // The page stack's gestures need the gesture library's test set-up.
 import 'react-native-gesture-handler/jestSetup';
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Environment } from '@/environments/environment';
@@ -8,37 +7,27 @@ import { RegisterMemberDataAction } from '@/login/store/register_member/register
 import { UrlLauncher } from '@/platform/url_launcher';
 import { ModalBottomSheetService } from '@/shared/shared_service/modal_bottom_sheet_service';
 import { closeCurrentPage } from '@/shared/shared_service/page_routes';
-import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
-import { useScreenContext } from '@/shared/shared_service/use_screen_context';
-import { AppText } from '@/shared/shared_widgets/AppText';
 import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+import { routeShown } from '@/test_support/route_shown';
 
 import { FailedloginBottomsheetWidget } from './FailedloginBottomsheetWidget';
 
 const SHOP = 'https://shop.example.test/';
-let current: ScreenContext | undefined;
-
-function RouteShown() {
-  const route = useRoute();
-  current = useScreenContext();
-  return <AppText>{`route ${route.name} ${JSON.stringify(route.params ?? null)}`}</AppText>;
-}
+const { RouteShown, context: current, routeNames } = routeShown();
 
 beforeAll(() => Environment.load(`ecApiHost=${SHOP}`));
 beforeEach(() => UrlLauncher.reset());
 afterEach(() => {
   act(() => SharedOverlay.closeAll());
-  current = undefined;
 });
 
 async function openSheet() {
   const view = renderPages({ loginPage: RouteShown, registeredMemberScreen: RouteShown, forgetPasswordScreen: RouteShown, sharedInAppWebViewScreen: RouteShown });
-  await act(async () => void ModalBottomSheetService.moreModalBottomSheet(false, <FailedloginBottomsheetWidget context={current!} />, { title: '無法登入的常見原因' }));
+  await act(async () => void ModalBottomSheetService.moreModalBottomSheet(false, <FailedloginBottomsheetWidget context={current()} />, { title: '無法登入的常見原因' }));
   return view;
 }
 
-const routeNames = () => current?.navigation.getState()?.routes.map((route) => route.name);
 const isSheetShown = () => screen.queryByText('尚未用手機號碼註冊的會員') !== null;
 
 it('lists the four reasons', async () => {
@@ -58,7 +47,7 @@ it.each([
   expect(routeNames()).toEqual(['loginPage', route]);
   expect(isSheetShown()).toBe(false);
   expect(SharedOverlay.handleBack()).toBe(false);
-  await act(async () => closeCurrentPage(current!));
+  await act(async () => closeCurrentPage(current()));
   expect(isSheetShown()).toBe(true);
 });
 
@@ -72,7 +61,7 @@ it('a registration opened here is emptied when it closes, the sheet still open',
   const { store } = await openSheet();
   act(() => void store.dispatch(RegisterMemberDataAction({ name: '林小美', gender: '0', email: '', birthday: '', nameValid: true, emailValid: true, ageValid: true })));
   await act(async () => fireEvent.press(screen.getByRole('link', { name: '會員註冊' })));
-  await act(async () => closeCurrentPage(current!));
+  await act(async () => closeCurrentPage(current()));
   expect(store.getState().registerMemberState.name).toBe('');
   expect(isSheetShown()).toBe(true);
 });
