@@ -10,7 +10,7 @@ test('links that arrive while the app runs reach their targets', async (t) => {
   await openApp(e2e.current, page);
 
   await t.test('a product page address opens the product page', async () => {
-    await callHarness(page, 'receiveLink', `${shop()}p/10001`);
+    await callHarness(page, 'receiveLink', `${shop()}p/012000001`);
     await page.getByTestId('route-productDetailPageScreen').waitFor();
     await page.goBack().catch(() => undefined);
   });

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import express, { type Express } from 'express';
+import multer from 'multer';
 import { controlInterface } from './control';
 import { faultsAndRecording } from './http';
 import { announcementService } from './services/announcement';
@@ -15,6 +16,7 @@ import { memberService } from './services/member';
 import { memberDataService } from './services/member_data';
 import { mobileFooterService } from './services/mobile_footer';
 import { passwordChangeService } from './services/password_change';
+import { productService } from './services/product';
 import { pushService } from './services/push';
 import { recommendationService } from './services/recommendation';
 import { registrationService } from './services/registration';
@@ -53,6 +55,8 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(express.json({ type: ['application/json', 'application/*+json'] }));
   app.use(express.urlencoded({ extended: false }));
   app.use(express.text({ type: 'text/*' }));
+  // Form-data bodies (text fields only), read before recording so tests see their fields in order.
+  app.use(multer().none());
   app.use(controlInterface(state));
   app.use(faultsAndRecording(state));
 
@@ -68,6 +72,7 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(memberDataService(state));
   app.use(mobileFooterService(state));
   app.use(passwordChangeService(state));
+  app.use(productService(state));
   app.use(pushService(state));
   app.use(recommendationService(state));
   app.use(registrationService(state));

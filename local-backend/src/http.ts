@@ -7,15 +7,13 @@ export interface MemberClaims {
   exp: number;
 }
 
-/** The member behind a valid bearer token, or undefined after answering 401. */
-export function requireMember(state: BackendState, req: Request, res: Response): string | undefined {
+/** The member behind a valid bearer token; undefined for a guest or a token that is not valid. */
+export function memberOf(state: BackendState, req: Request): string | undefined {
   const header = req.header('authorization') ?? '';
   const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
   try {
-    const claims = jwt.verify(token, state.tokenSecret) as MemberClaims;
-    return claims.MEMBER_ID;
+    return (jwt.verify(token, state.tokenSecret) as MemberClaims).MEMBER_ID;
   } catch {
-    res.status(401).json({ status: 'UNAUTHORIZED', message: '請先登入' });
     return undefined;
   }
 }
@@ -27,6 +25,13 @@ export function signedInMember(state: BackendState, req: Request, res: Response)
   const member = state.members.find((m) => m.memberId === memberId);
   if (!member) res.status(401).json({ status: 'UNAUTHORIZED', message: '請先登入' });
   return member;
+}
+
+/** The member behind a valid bearer token, or undefined after answering 401. */
+export function requireMember(state: BackendState, req: Request, res: Response): string | undefined {
+  const memberId = memberOf(state, req);
+  if (memberId === undefined) res.status(401).json({ status: 'UNAUTHORIZED', message: '請先登入' });
+  return memberId;
 }
 
 /** Records every call and plays the faults tests switched on. */

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { CatalogueProduct } from '../fixtures/catalogue/catalogue_types';
 
 export const FIXTURES = path.join(__dirname, '..', 'fixtures');
 
@@ -55,6 +56,15 @@ export interface TempMember {
   verified: boolean;
 }
 
+/** A product of a member's wish list. */
+export interface WishedProduct {
+  sku: string;
+  name: string;
+  salePrice: number;
+}
+
+const wishListsOfFixture = () => new Map(Object.entries(readFixture<Record<string, WishedProduct[]>>('collection.json')));
+
 /** A fault switched on for the next `count` calls of one path. */
 export interface Fault {
   path: string;
@@ -95,11 +105,19 @@ export class BackendState {
   loginCouponMembers = new Set<string>();
   /** Keys issued by the single sign-on and the course login-key service → member (and the page to open). */
   webLoginKeys = new Map<string, { memberId: string; backurl?: string }>();
+  /** Wish lists by member id. */
+  wishLists = wishListsOfFixture();
+  /** Products served in place of the catalogue fixture, while set. */
+  catalogueProducts: CatalogueProduct[] | undefined;
   /** What was sent to members, oldest first. */
   outbox: OutboxMessage[] = [];
   tempMembers = new Map<string, TempMember>();
   /** The latest password-change code per member id. */
   modifyPasswordCodes = new Map<string, string>();
+  /** Items each member added to the cart since the start, on top of fixtures/cart.json. */
+  cartAdditions = new Map<string, number>();
+  /** Arrival notices that are on, as "member id:product code". */
+  arrivalNotices = new Set<string>();
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -111,9 +129,13 @@ export class BackendState {
     this.pushDevices.clear();
     this.loginCouponMembers.clear();
     this.webLoginKeys.clear();
+    this.wishLists = wishListsOfFixture();
+    this.catalogueProducts = undefined;
     this.outbox = [];
     this.tempMembers.clear();
     this.modifyPasswordCodes.clear();
+    this.cartAdditions.clear();
+    this.arrivalNotices.clear();
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */

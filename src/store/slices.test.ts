@@ -6,13 +6,15 @@ import { RegisterMemberState } from '@/login/store/register_member/register_memb
 import { SaveMemberTransferedOfflineCouponAction } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.action';
 import { MemberOfflineCouponState } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.state';
 import { MemberOnlineCouponState } from '@/online_coupon/store/member_online_coupon/member_online_coupon.state';
-import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
+import { NoticeAction, SetSelectedStoreAction, SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { AddToCartState } from '@/product_detail/store/add_to_cart/add_to_cart.state';
 import { BottomSheetState } from '@/product_detail/store/bottom_sheet/bottom_sheet.state';
 import { LightboxState } from '@/product_detail/store/lightbox/lightbox.state';
+import { ProductDetailHeightSuccessAction } from '@/product_detail/store/product_detail_height/product_detail_height.action';
 import { ProductDetailHeightState } from '@/product_detail/store/product_detail_height/product_detail_height.state';
 import { ProductDetailMapAndWidgetKeyListState } from '@/product_detail/store/product_detail_map/product_detail_map.state';
 import { ProductDetailNewState } from '@/product_detail/store/product_detail_new/product_detail_new.state';
+import { PushProductToStackAction } from '@/product_detail/store/widget_key/widget_key.action';
 import type { HeaderText } from '@/shopping_main_page/models/header_model';
 import { actionText } from './action_kit';
 import { JumpToTopAction } from './jump_to_top/jump_to_top.action';
@@ -23,7 +25,7 @@ import { MainPageState } from './main_page/main_page.state';
 import { SearchHotKeyAction } from './search/search.action';
 import { searchReducer } from './search/search.reducer';
 import { SearchState } from './search/search.state';
-import { GlobalKey } from './view_keys';
+import { GlobalKey, UniqueKey } from './view_keys';
 import { GetHeightOnLoadPageStopAction, LoadPageStopAction, OnChangeUrlAction, OnWebTitleAction } from './webview/webview.action';
 import { webviewReducer } from './webview/webview.reducer';
 import { WebviewState } from './webview/webview.state';
@@ -32,6 +34,7 @@ const hotKeys: HeaderText[] = [{ mainHeading: '床墊' }, { mainHeading: '枕頭
 
 describe('text forms', () => {
   const key = new GlobalKey();
+  const pageKey = new UniqueKey();
   const webview = WebviewState.initial().copyWith({ inAppWebViewScreenKey: key, height: 812, onChangeUrl: 'http://localhost/ec/' });
 
   it.each<[string, { toString(): string }, string | RegExp]>([
@@ -69,22 +72,22 @@ describe('text forms', () => {
     [
       'AddToCartState',
       AddToCartState.initial(),
-      'AddToCartState(qty: 0, isPointPurchase: false, cachedStores: [], selectedStores: [], totalQty: 0, isPickup: false, ' +
-        'selectedPrice: , buttonName: , isArrivalNotice: false)',
+      'AddToCartState(changePoint: false, amount: 0, cachedStore: {}, selectedStore: {}, totalQty: 0, isPickUp: false, ' +
+        'selectedPrice: , btnName: , isNotice: false)',
     ],
     [
       'BottomSheetState',
       BottomSheetState.initial(),
-      'BottomSheetState(isButtonEnabled: false, productName: , productCode: , exchangeAmount: , collectionSku: )',
+      'BottomSheetState(selectedProductName: , selectedProductCode: , offlineCouponExchangeAmount: , collectionProductSku: )',
     ],
-    ['ProductDetailHeightState', ProductDetailHeightState.initial(), 'ProductDetailHeightState(height: 0)'],
-    ['ProductDetailNewState', ProductDetailNewState.initial(), 'ProductDetailNewState(selectedStyle: , selectedSize: , cateCode: )'],
+    ['ProductDetailHeightState', ProductDetailHeightState.initial(), 'ProductDetailHeightState { height: 0}'],
+    ['ProductDetailNewState', ProductDetailNewState.initial(), 'ProductDetailNewState(sku: , styleName: , sizeName: , cateCode: )'],
     [
       'ProductDetailMapAndWidgetKeyListState',
       ProductDetailMapAndWidgetKeyListState.initial(),
-      'ProductDetailMapAndWidgetKeyListState(productDetailMap: {}, widgetKeyList: [])',
+      'ProductDetailMapAndWidgetKeyListState(   productStateMap: {} widgetKeyList:[])',
     ],
-    ['LightboxState', LightboxState.initial(), 'LightboxState(isShowBottomStrip: true)'],
+    ['LightboxState', LightboxState.initial(), 'LightboxState(showBottomImage: true)'],
   ])('%s', (_name, value, expected) => {
     if (typeof expected === 'string') expect(String(value)).toBe(expected);
     else expect(String(value)).toMatch(expected);
@@ -100,6 +103,10 @@ describe('text forms', () => {
     [JumpToTopAction(true), 'JumpToTopAction { isJumpToTop: true }'],
     [SearchHotKeyAction([]), 'SearchHotKeyAction { hotKey:[]}'],
     [SetTotalQtyStoreAction(3), 'SetTotalQtyStoreAction(totalQty: 3)'],
+    [PushProductToStackAction(pageKey), `PushProductToStackAction {widgetKey:${pageKey}}`],
+    [ProductDetailHeightSuccessAction(640.5), 'ProductDetailHeightSuccessAction { height: 640.5}'],
+    [NoticeAction('加入到貨通知', false), 'NoticeAction(btnName: 加入到貨通知, isNotice: false)'],
+    [SetSelectedStoreAction({ name: 'S001' }), 'SetSelectedStoreAction(selectedStore: {"name":"S001"})'],
     [SaveMemberOnlineUnusedCouponAmountAction(500), 'SaveMemberOnlineUnusedCouponAmountAction(amount: 500)'],
     [SaveMemberTransferedOfflineCouponAction(), 'SaveMemberTransferedOfflineCouponAction()'],
     [{ type: 'SomethingElse' }, 'SomethingElse'],

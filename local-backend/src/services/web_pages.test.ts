@@ -21,6 +21,8 @@ describe('the web shop pages', () => {
     ['/ec/checkout/orderConfirmation?orderCode=Z1', '訂單編號 Z1', 'href="/ec/"'],
     ['/ec/event/zubo/spring', '活動 zubo/spring', 'href="/ec/memberCoupon/Point"'],
     ['/ec/pages/about', '<title>關於我們 | ZUBO 岱禾家居</title>', 'href="/ec/event/zubo/spring"'],
+    ['/ec/pages/inspiration', '<title>悠然生活 | ZUBO 岱禾家居</title>', 'href="/ec/pages/about"'],
+    ['/ec/maintenance.html', '<title>系統維護公告 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
   ])('%s is a linked page', async (path, text, link) => {
     const { status, type, html } = await page(path);
     expect([status, type]).toEqual([200, expect.stringContaining('text/html')]);

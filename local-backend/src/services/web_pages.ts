@@ -74,12 +74,12 @@ function redirectTarget(originalUrl: string, origin: string): string {
 }
 
 /** Shop pages anyone may open under /ec/pages/; an unknown name answers 404 with the shop's own page. */
-const INFO_PAGES: Record<string, string> = { about: '關於我們', store: '門市資訊' };
+const INFO_PAGES: Record<string, string> = { about: '關於我們', store: '門市資訊', inspiration: '悠然生活' };
 
 /**
  * The chain's web pages that the app shows in its web view: home, category,
- * product, cart, checkout confirmation, event, information pages and the course
- * site, linked to each other. They are served from the same origin as the browser
+ * product, cart, checkout confirmation, event, information pages, the maintenance
+ * announcement and the course site, linked to each other. They are served from the same origin as the browser
  * build, so the browser's web view can follow the links inside them.
  */
 export function webPagesService(state: BackendState): Router {
@@ -105,6 +105,7 @@ export function webPagesService(state: BackendState): Router {
   router.get('/ec/my-account/onlineContactform', (req, res) =>
     sendShopPage(req, res, path.join('my-account', 'online_contact_form.html'), '線上客服表單'),
   );
+  router.get('/ec/maintenance.html', (req, res) => sendShopPage(req, res, 'maintenance.html', '系統維護公告'));
   router.get('/ec/pages/:name', (req, res) => {
     const title = INFO_PAGES[req.params.name];
     if (title) sendShopPage(req, res, path.join('pages', `${req.params.name}.html`), title);

@@ -1,9 +1,7 @@
-import { Environment } from '@/environments/environment';
+import { ProductDetailService } from '@/product_detail/services/product_detail_service';
 import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { EcidData, UtmData } from '@/shared/shared_models/campaign_tracking';
 import { int, record, required } from '@/shared/shared_models/json_record';
-import { ApiResponse } from '@/shared/shared_models/api_response';
-import { DioService } from '@/shared/shared_service/dio_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
@@ -63,10 +61,8 @@ export class CartService {
   }
 
   private async getCartTotalQty(): Promise<number> {
-    const client = await DioService.instance.initDio();
-    const response = await client.get(`${Environment.ecApiHost2}app/v3/cart/miniCartTotalUnitCount`);
-    const total = ApiResponse.fromJson(response.data, CartTotal.fromJson).data;
-    if (!total) throw new Error('The cart answer holds no count');
-    return total.totalQty;
+    const total = (await ProductDetailService.instance.getCartTotalUnitCount()).data;
+    if (total === undefined) throw new Error('The cart answer holds no count');
+    return CartTotal.fromJson(total).totalQty;
   }
 }

@@ -1,8 +1,8 @@
-// The page stack's gestures need the gesture library's test set-up.
-import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+// The render helper sets up the gesture library's stand-ins, so it comes first.
+import { renderWithStore, settle } from '@/test_support/render_with_store';
+
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { CollectionService } from '@/collection/services/collection_service';
@@ -20,11 +20,12 @@ import { BackButton } from '@/platform/back_button';
 import { QuickActions } from '@/platform/quick_actions';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { AppNavigator, navigationRef } from '@/routing';
+import { webViewDouble } from '@/platform/web_view/web_view_test_double';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
-import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
+import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
 import { AppState } from '@/store/app.state';
-import { createAppStore, type AppStore } from '@/store/store';
+import type { AppStore } from '@/store/store';
 import { MobileFooterService } from '@/zubo_home_page/services/mobile_footer_service';
 import { FORCE_UPDATE_TEXT } from '../services/app_status_check';
 import { PHONE_STATUS_TEXT, TEMPORARY_PASSWORD_TEXT } from '../services/member_start_checks';
@@ -52,6 +53,10 @@ beforeEach(async () => {
   spies.getAnnouce().mockResolvedValue({ status: 'SUCCESS' });
   spies.getAppVersion().mockResolvedValue({ status: 200, data: [] });
   jest.spyOn(MobileFooterService, 'getMobileFooterLayoutData').mockRejectedValue(new Error('offline'));
+  // The home and inspiration tabs' own requests.
+  jest.spyOn(ShoppingCategoriesService.instance, 'getHeader').mockRejectedValue(new Error('offline'));
+  jest.spyOn(MemberMainService, 'getSSOTokenCheckedUrl').mockRejectedValue(new Error('offline'));
+  jest.spyOn(MobileFooterService, 'getMobileFooter').mockRejectedValue(new Error('offline'));
   spies.checkMemberStatus().mockResolvedValue({ data: { rtnCode: '1' } } as never);
   spies.issueCoupon().mockResolvedValue({ status: 'N' });
   spies.getMemberData().mockResolvedValue({ status: 200, data: [{ mbStatus: 'YY' }] });
@@ -76,21 +81,10 @@ function logIn() {
 
 /** The app's navigator starting at the shell, with the pop-up host, over a fresh store. */
 async function renderShell(state: AppState = AppState.initial()): Promise<AppStore> {
-  const store = createAppStore(state);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <AppNavigator />
-        <SharedOverlayHost />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store } = renderWithStore(<AppNavigator />, { preloadedState: state });
   await settle(); // the start sequence's answers
   return store;
 }
-
-/** Lets pending answers arrive and what they start run to its end. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const tap = async (index: number) => {
@@ -237,7 +231,7 @@ describe('the cart badge', () => {
     const state = AppState.initial();
     await renderShell(state.copyWith({ addToCartNewState: state.addToCartNewState.copyWith({ totalQty: 3 }) }));
     expect(screen.queryByTestId('main-cart-badge')).toBeNull();
-    act(() => logIn());
+    await act(async () => logIn()); // the home tab asks for the member's key
     expect(screen.getByTestId('main-cart-badge')).toBeTruthy();
   });
 });
@@ -331,6 +325,22 @@ describe('the footer tab', () => {
     jest.spyOn(MobileFooterService, 'getMobileFooterLayoutData').mockResolvedValue({ adLayoutName: 'f', layoutData: { banner: [banner('a'), banner('b')] } });
     await renderShell();
     expect(screen.getByText('悠然生活')).toBeTruthy();
+  });
+});
+
+describe('the web tabs\' title bars', () => {
+  it('the inspiration tab does not take over the back arrow of the home page it replaced', async () => {
+    await renderShell();
+    const url = 'http://localhost:8080/ec/p/012000001';
+    await act(async () => {
+      webViewDouble.props.onLoadStart({ nativeEvent: { url } });
+      webViewDouble.props.onNavigationStateChange({ url, title: '', canGoBack: true, canGoForward: false, loading: false });
+      webViewDouble.props.onLoad({ nativeEvent: { url } });
+    });
+    expect(screen.getByTestId('web-view-back')).toBeTruthy();
+    await tap(2); // the slice still names the home page's web view, gone with its tab
+    expect(screen.queryByTestId('web-view-back')).toBeNull();
+    expect(screen.queryByTestId('web-view-share')).toBeNull();
   });
 });
 

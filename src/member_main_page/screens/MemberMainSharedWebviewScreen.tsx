@@ -1,12 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
-import { MemberMainService } from '@/member_main_page/services/member_main_service';
+import { useKeyedAddress } from '@/member_main_page/widgets/use_keyed_address';
 import type { ScreenParams } from '@/routing/route_params';
 import { SharedInAppWebViewScreen, type SharedInAppWebViewScreenState } from '@/shared/shared_screens/SharedInAppWebViewScreen';
 import { WebViewAppBar } from '@/shared/shared_screens/in_app_web_view/WebViewAppBar';
-import { logger } from '@/shared/shared_service/logger';
 import { closePageWithValue } from '@/shared/shared_service/page_routes';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { withoutSsoKey } from '@/shared/shared_service/web_hosts';
@@ -29,33 +28,6 @@ export interface MemberMainSharedWebviewScreenProps {
   anchor: string;
   /** The cart: a loaded cart page refreshes the cart count. */
   isCartPage?: boolean;
-}
-
-type Exchange = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'ready'; keyedUrl: string };
-
-/** The page's address with a single-sign-on key of the member, once the web shop has issued one. */
-function useKeyedAddress(url: string, anchor: string): Exchange {
-  // Each outcome names the address it answers, so a new address waits for its own.
-  const [answer, setAnswer] = useState<{ url: string; anchor: string; exchange: Exchange }>();
-  useEffect(() => {
-    let isMounted = true;
-    const settle = (exchange: Exchange) => isMounted && setAnswer({ url, anchor, exchange });
-    MemberMainService.getSSOTokenCheckedUrl(encodeURIComponent(url)).then(
-      (reply) => {
-        const keyedUrl = MemberMainService.keyedUrlOf(reply);
-        if (!keyedUrl) logger.error(`Single sign-on refused with status ${reply.status ?? 'none'}`);
-        settle(keyedUrl ? { kind: 'ready', keyedUrl: keyedUrl + anchor } : { kind: 'failed' });
-      },
-      (error: unknown) => {
-        logger.error(`Single sign-on failed: ${error instanceof Error ? error.message : String(error)}`);
-        settle({ kind: 'failed' });
-      },
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [url, anchor]);
-  return answer?.url === url && answer.anchor === anchor ? answer.exchange : { kind: 'waiting' };
 }
 
 /**

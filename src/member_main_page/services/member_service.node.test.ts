@@ -6,7 +6,6 @@ import { hasLoggedInSinceLaunch } from '@/login/services/first_login';
 import { APP_CODES_PATH, APP_MEM_QRY_PATH, APP_MEMBER_PATH, WEB_INFO_LOGIN_PATH } from '../../../local-backend/src/services/member';
 import { MemberService } from './member_service';
 
-// Renamed on import: the helper is no React hook, though its name starts with "use".
 const backend = withTestBackend();
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

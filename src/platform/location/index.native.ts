@@ -1,22 +1,31 @@
 import * as ExpoLocation from 'expo-location';
-import type { LocationPlatform, PositionResult } from './types';
+import type { LocationPermission, LocationPlatform, Position, PositionResult } from './types';
 
-// The device position through expo-location, read only when the member has already
-// allowed it: the permission is looked up, never requested.
+function permissionOf(response: ExpoLocation.LocationPermissionResponse): LocationPermission {
+  if (response.granted) return 'granted';
+  return response.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+async function getCurrentPosition(): Promise<Position> {
+  const { coords } = await ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Balanced });
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+// The device position through expo-location. Only `requestPermission` ever asks.
 export const Location = {
   async currentPositionIfAllowed(): Promise<PositionResult> {
     if (!(await ExpoLocation.hasServicesEnabledAsync())) return { failure: 'Location services are disabled.' };
-    const permission = await ExpoLocation.getForegroundPermissionsAsync();
-    if (!permission.granted) {
-      return permission.canAskAgain
-        ? { failure: 'Location permissions are denied' }
-        : { failure: 'Location permissions are permanently denied, we cannot request permissions.' };
-    }
+    const permission = permissionOf(await ExpoLocation.getForegroundPermissionsAsync());
+    if (permission === 'denied') return { failure: 'Location permissions are denied' };
+    if (permission === 'deniedForever') return { failure: 'Location permissions are permanently denied, we cannot request permissions.' };
     try {
-      const { coords } = await ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Balanced });
-      return { position: { latitude: coords.latitude, longitude: coords.longitude } };
+      return { position: await getCurrentPosition() };
     } catch {
       return { failure: 'Location services are disabled.' };
     }
   },
+  isLocationServiceEnabled: () => ExpoLocation.hasServicesEnabledAsync(),
+  checkPermission: async () => permissionOf(await ExpoLocation.getForegroundPermissionsAsync()),
+  requestPermission: async () => permissionOf(await ExpoLocation.requestForegroundPermissionsAsync()),
+  getCurrentPosition,
 } satisfies LocationPlatform;

@@ -36,6 +36,14 @@ function decodeEnvelope<T>(json: unknown, converter: Converter<T>): ApiResponse<
   return envelope;
 }
 
+/** An answer a reader could not read: logged, recorded as a fatal crash and sent at once. */
+export function reportUnreadableReply(readerName: string, error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  logger.error(`${readerName} catch error: ${String(error)},\n stacktrace: ${stack ?? ''}`);
+  Crashlytics.recordError(error, { reason: `${readerName} catch error`, fatal: true, printDetails: true });
+  Crashlytics.sendUnsentReports();
+}
+
 export const ApiResponse = {
   /**
    * Decodes the envelope of a back-end answer. A key of the wrong type, or a payload
@@ -46,10 +54,7 @@ export const ApiResponse = {
     try {
       return decodeEnvelope(json, converter);
     } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
-      logger.error(`ApiResponse.fromJson catch error: ${String(error)},\n stacktrace: ${stack ?? ''}`);
-      Crashlytics.recordError(error, { reason: 'ApiResponse.fromJson catch error', fatal: true, printDetails: true });
-      Crashlytics.sendUnsentReports();
+      reportUnreadableReply('ApiResponse.fromJson', error);
       throw error;
     }
   },

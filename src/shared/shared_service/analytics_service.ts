@@ -52,12 +52,16 @@ function platformItem(item: AnalyticsItem): AnalyticsPlatformItem {
 }
 
 /** "$1,290" → 1290; none when there is no text or it is not a number. */
-export function priceOf(product: Pick<Product, 'salePrice' | 'listPrice'>): number | undefined {
-  const priceText = product.salePrice || product.listPrice;
+export function priceNumber(priceText: string | undefined): number | undefined {
   if (!priceText) return undefined;
   const digits = priceText.replace(/[$,]/g, '').trim();
   const price = Number(digits);
   return digits !== '' && Number.isFinite(price) ? price : undefined;
+}
+
+/** A list product's price: the sale price, else the list price. */
+export function priceOf(product: Pick<Product, 'salePrice' | 'listPrice'>): number | undefined {
+  return priceNumber(product.salePrice || product.listPrice);
 }
 
 /**

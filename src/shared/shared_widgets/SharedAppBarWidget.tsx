@@ -40,15 +40,17 @@ export interface SharedAppBarWidgetProps {
   /** A text or a component; the brand logo button when absent. */
   title?: ReactNode;
   actions?: ReactNode[];
+  /** The bar's height below the status bar; 56 when absent. */
+  toolbarHeight?: number;
 }
 
 /** The title bar of every page: leading area, centred title and actions at the end. */
-export function SharedAppBarWidget({ leading, title, actions = [] }: SharedAppBarWidgetProps) {
+export function SharedAppBarWidget({ leading, title, actions = [], toolbarHeight = 56 }: SharedAppBarWidgetProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const theme = appTheme.appBar;
   return (
     <View style={{ paddingTop: topInset, backgroundColor: theme.backgroundColor }}>
-      <View style={styles.toolbar}>
+      <View style={[styles.toolbar, { height: toolbarHeight }]}>
         <View pointerEvents="box-none" style={styles.middle}>
           {title === undefined ? (
             <BrandLogoButton />
@@ -68,7 +70,7 @@ export function SharedAppBarWidget({ leading, title, actions = [] }: SharedAppBa
 }
 
 const styles = StyleSheet.create({
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   middle: { position: 'absolute', top: 0, bottom: 0, left: 56, right: 56, alignItems: 'center', justifyContent: 'center' },
   leading: { width: 44, paddingLeft: 20, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },

@@ -1,3 +1,4 @@
+import type { KeywordSuggestionArguments } from '@/shared/shared_service/navigation_service';
 import type { Header } from './header_model';
 
 /**
@@ -6,7 +7,7 @@ import type { Header } from './header_model';
  * campaign entry. A header without hot keys or campaign (or no header at all)
  * opens the screen without them.
  */
-export function keywordSuggestionArgumentsOf(header: Header | undefined, initialText: string) {
+export function keywordSuggestionArgumentsOf(header: Header | undefined, initialText: string): KeywordSuggestionArguments {
   const campaign = header?.searchTmp?.layoutData?.text?.[0];
   return {
     campaignKeyword: campaign?.mainHeading ?? '',

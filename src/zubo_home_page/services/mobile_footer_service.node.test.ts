@@ -6,6 +6,41 @@ const backend = withTestBackend();
 
 const footerCalls = () => backend.current.state.calls.filter((c) => c.path === MOBILE_FOOTER_PATH);
 
+const banner = (queue: number, param: object) => ({
+  queue,
+  link: { action: 'webview', param },
+  mainHeading: `banner ${queue}`,
+  imageMediasUrl: '',
+  mobileImageMediasUrl: '',
+});
+const footerOf = (banners: object[]) => ({ status: 'Y', data: { mobileFooterIcon: { adLayoutName: 'x', layoutData: { banner: banners } } } });
+
+describe('MobileFooterService.getMobileFooter', () => {
+  it('gives the third banner\'s address, asking the back end every time', async () => {
+    expect(await MobileFooterService.getMobileFooter()).toMatch(/^http:\/\/localhost:\d+\/ec\/pages\/inspiration$/);
+    await MobileFooterService.getMobileFooter();
+    expect(footerCalls()).toHaveLength(2);
+  });
+
+  it.each([
+    ['two banners only', footerOf([banner(1, { url: 'a' }), banner(2, { url: 'b' })])],
+    ['a third banner without an address', footerOf([banner(1, { url: 'a' }), banner(2, { url: 'b' }), banner(3, {})])],
+    ['no data', { code: 200, status: 'Y', data: null }],
+  ])('gives no address for a footer with %s', async (_case, body) => {
+    backend.current.state.overrides.set(MOBILE_FOOTER_PATH, body);
+    expect(await MobileFooterService.getMobileFooter()).toBeUndefined();
+  });
+
+  it.each([
+    ['a banner lacking its heading', { status: 'Y', data: { mobileFooterIcon: { adLayoutName: 'x', layoutData: { banner: [{ queue: 1 }] } } } }],
+    ['a failed request', undefined],
+  ])('fails on %s', async (_case, body) => {
+    if (body) backend.current.state.overrides.set(MOBILE_FOOTER_PATH, body);
+    else backend.current.state.faults.push({ path: MOBILE_FOOTER_PATH, status: 500, count: 1 });
+    await expect(MobileFooterService.getMobileFooter()).rejects.toThrow();
+  });
+});
+
 describe('MobileFooterService.getMobileFooterLayoutData', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -13,7 +48,7 @@ describe('MobileFooterService.getMobileFooterLayoutData', () => {
     const icon = await MobileFooterService.getMobileFooterLayoutData();
     expect(icon.layoutData.banner).toHaveLength(3);
     expect(icon.layoutData.banner[2]).toMatchObject({ mainHeading: '悠然生活', queue: 3 });
-    expect(icon.layoutData.banner[2].link.param.url).toMatch(/^http:\/\/localhost:\d+\/ec\/pages\/about\.html$/);
+    expect(icon.layoutData.banner[2].link.param.url).toMatch(/^http:\/\/localhost:\d+\/ec\/pages\/inspiration$/);
   });
 
   it('answers a repeated load from the 300-second cache', async () => {

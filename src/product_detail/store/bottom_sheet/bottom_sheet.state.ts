@@ -1,26 +1,25 @@
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
-const SHAPE: StateShape<BottomSheetState> = { typeName: 'BottomSheetState', fields: ['isButtonEnabled', 'productName', 'productCode', 'exchangeAmount', 'collectionSku'] };
+const SHAPE: StateShape<BottomSheetState> = {
+  typeName: 'BottomSheetState',
+  fields: ['selectedProductName', 'selectedProductCode', 'offlineCouponExchangeAmount', 'collectionProductSku'],
+};
 
-/** The bottom sheets' choices: the confirm button, the selected product, the store-coupon exchange and the wish-list SKU. */
+/**
+ * The choices of the bottom sheets that confirm through their own button; each
+ * button is enabled only while its field is not empty.
+ */
 export class BottomSheetState extends StateValue<BottomSheetState> {
-  readonly isButtonEnabled!: boolean;
-  readonly productName!: string;
-  readonly productCode!: string;
-  readonly exchangeAmount!: string;
-  readonly collectionSku!: string;
-
-  constructor(fields: FieldsOf<BottomSheetState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
+  static readonly shape = SHAPE;
+  /** The product picked in the order's question sheet, and its code. */
+  readonly selectedProductName!: string;
+  readonly selectedProductCode!: string;
+  /** A valid quantity typed in the store-coupon redeem form; empty while none is valid. */
+  readonly offlineCouponExchangeAmount!: string;
+  /** The product the wish-list sheet is ready to add. */
+  readonly collectionProductSku!: string;
 
   static initial(): BottomSheetState {
-    return new BottomSheetState({ isButtonEnabled: false, productName: '', productCode: '', exchangeAmount: '', collectionSku: '' });
+    return new BottomSheetState({ selectedProductName: '', selectedProductCode: '', offlineCouponExchangeAmount: '', collectionProductSku: '' });
   }
 }

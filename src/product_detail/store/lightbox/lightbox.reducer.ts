@@ -1,4 +1,7 @@
-import { combineTypedReducers } from '@/store/typed_reducer';
-import type { LightboxState } from './lightbox.state';
+import { combineTypedReducers, onAction } from '@/store/typed_reducer';
+import { ShowBottomImageAction } from './lightbox.action';
+import { LightboxState } from './lightbox.state';
 
-export const lightboxReducer = combineTypedReducers<LightboxState>();
+export const lightboxReducer = combineTypedReducers<LightboxState>(
+  onAction(ShowBottomImageAction, (_state, { showBottomImage }) => new LightboxState({ showBottomImage })),
+);

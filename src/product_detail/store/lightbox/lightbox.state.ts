@@ -1,22 +1,13 @@
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
-const SHAPE: StateShape<LightboxState> = { typeName: 'LightboxState', fields: ['isShowBottomStrip'] };
+const SHAPE: StateShape<LightboxState> = { typeName: 'LightboxState', fields: ['showBottomImage'] };
 
 /** The picture gallery's bottom strip of thumbnails, shown at start. */
 export class LightboxState extends StateValue<LightboxState> {
-  readonly isShowBottomStrip!: boolean;
-
-  constructor(fields: FieldsOf<LightboxState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
+  static readonly shape = SHAPE;
+  readonly showBottomImage!: boolean;
 
   static initial(): LightboxState {
-    return new LightboxState({ isShowBottomStrip: true });
+    return new LightboxState({ showBottomImage: true });
   }
 }

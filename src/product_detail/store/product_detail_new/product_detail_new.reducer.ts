@@ -1,4 +1,7 @@
-import { combineTypedReducers } from '@/store/typed_reducer';
-import type { ProductDetailNewState } from './product_detail_new.state';
+import { combineTypedReducers, onAction } from '@/store/typed_reducer';
+import { DetailDefaultAction } from './product_detail_new.action';
+import { ProductDetailNewState } from './product_detail_new.state';
 
-export const productDetailNewReducer = combineTypedReducers<ProductDetailNewState>();
+export const productDetailNewReducer = combineTypedReducers<ProductDetailNewState>(
+  onAction(DetailDefaultAction, (_state, { sku, styleName, sizeName, cateCode }) => new ProductDetailNewState({ sku, styleName, sizeName, cateCode })),
+);

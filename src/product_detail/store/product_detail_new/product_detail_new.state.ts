@@ -1,24 +1,16 @@
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
-const SHAPE: StateShape<ProductDetailNewState> = { typeName: 'ProductDetailNewState', fields: ['selectedStyle', 'selectedSize', 'cateCode'] };
+const SHAPE: StateShape<ProductDetailNewState> = { typeName: 'ProductDetailNewState', fields: ['sku', 'styleName', 'sizeName', 'cateCode'] };
 
-/** The style, size and category code selected on a product page. */
+/** A product choice: the product code, its style and size, and the category it was opened from. */
 export class ProductDetailNewState extends StateValue<ProductDetailNewState> {
-  readonly selectedStyle!: string;
-  readonly selectedSize!: string;
+  static readonly shape = SHAPE;
+  readonly sku!: string;
+  readonly styleName!: string;
+  readonly sizeName!: string;
   readonly cateCode!: string;
 
-  constructor(fields: FieldsOf<ProductDetailNewState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
-
   static initial(): ProductDetailNewState {
-    return new ProductDetailNewState({ selectedStyle: '', selectedSize: '', cateCode: '' });
+    return new ProductDetailNewState({ sku: '', styleName: '', sizeName: '', cateCode: '' });
   }
 }

@@ -1,4 +1,7 @@
-import { combineTypedReducers } from '@/store/typed_reducer';
-import type { WidgetKeyState } from './widget_key.state';
+import { combineTypedReducers, onAction } from '@/store/typed_reducer';
+import { PushProductToStackAction } from './widget_key.action';
+import { WidgetKeyState } from './widget_key.state';
 
-export const widgetKeyReducer = combineTypedReducers<WidgetKeyState>();
+export const widgetKeyReducer = combineTypedReducers<WidgetKeyState>(
+  onAction(PushProductToStackAction, (_state, { widgetKey }) => new WidgetKeyState({ widgetKey })),
+);

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';
 import { AppText } from '@/shared/shared_widgets/AppText';
@@ -6,20 +7,34 @@ import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { useSliceValue } from '@/store/hooks';
 
 export interface WebViewAppBarProps {
-  /** A fixed title; without one, the title of the page that reported last. */
-  title?: string;
+  /** A fixed title (a text or a picture); without one, the title of the page that reported last. */
+  title?: string | ReactElement;
   /** The back arrow; none when absent. */
   onBack?: () => void;
-  /** The address the share icon shares; no share icon when absent. */
+  /** The address the share icon shares; no share icon when absent (unless `onShare` is given). */
   sharedAddress?: string;
+  /** What the share icon does when the address is decided at the tap. */
+  onShare?: () => void;
   /** The close cross; none when absent. */
   onClose?: () => void;
+  toolbarHeight?: number;
+}
+
+/** The share icon of the title bars over web pages. */
+export function WebViewShareButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="web-view-share" accessibilityRole="button" accessibilityLabel="分享" onPress={onPress}>
+      <SharedIconWidget name="24x24/share.svg" />
+    </Pressable>
+  );
 }
 
 /** The title bar over a web page: back arrow, title, share icon and close cross. */
-export function WebViewAppBar({ title, onBack, sharedAddress, onClose }: WebViewAppBarProps) {
+export function WebViewAppBar({ title, onBack, sharedAddress, onShare, onClose, toolbarHeight }: WebViewAppBarProps) {
+  const share = onShare ?? (sharedAddress ? () => void SocialSharingService.shareProduct(sharedAddress) : undefined);
   return (
     <SharedAppBarWidget
+      toolbarHeight={toolbarHeight}
       leading={
         onBack ? (
           <Pressable testID="web-view-back" accessibilityRole="button" accessibilityLabel="上一頁" onPress={onBack} style={styles.fill}>
@@ -27,15 +42,9 @@ export function WebViewAppBar({ title, onBack, sharedAddress, onClose }: WebView
           </Pressable>
         ) : undefined
       }
-      title={title === undefined ? <WebTitle /> : <Title text={title} />}
+      title={title === undefined ? <WebTitle /> : typeof title === 'string' ? <Title text={title} /> : title}
       actions={[
-        ...(sharedAddress
-          ? [
-              <Pressable key="share" testID="web-view-share" accessibilityRole="button" accessibilityLabel="分享" onPress={() => void SocialSharingService.shareProduct(sharedAddress)}>
-                <SharedIconWidget name="24x24/share.svg" />
-              </Pressable>,
-            ]
-          : []),
+        ...(share ? [<WebViewShareButton key="share" onPress={share} />] : []),
         ...(onClose
           ? [
               <Pressable key="close" testID="web-view-close" accessibilityRole="button" accessibilityLabel="關閉" onPress={onClose} style={styles.close}>

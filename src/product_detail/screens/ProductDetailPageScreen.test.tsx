@@ -1,0 +1,162 @@
+import { renderAppRoutes } from '@/test_support/render_with_store';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CartService } from '@/cart_main_page/services/cart_service';
+import { Environment } from '@/environments/environment';
+import { Analytics } from '@/platform/analytics';
+import { ProductDetailService } from '@/product_detail/services/product_detail_service';
+import { DetailDefaultAction } from '@/product_detail/store/product_detail_new/product_detail_new.action';
+import type { ApiResponse } from '@/shared/shared_models/api_response';
+import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
+import { HiveService } from '@/shared/shared_service/hive_service';
+import { NavigationService } from '@/shared/shared_service/navigation_service';
+import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
+import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
+import { PRODUCT_LOAD_FAILED, PRODUCT_NOT_SOLD } from './use_product_page_loading';
+
+const product = (sku: string, changes: Partial<ProductDetailData> = {}): ProductDetailData => ({
+  sku,
+  name: `商品 ${sku}`,
+  firstPrice: '$1,290',
+  secondPrice: '$990',
+  addToCartPrice: '$990',
+  defaultImage: `http://localhost/${sku}.svg`,
+  apiBreadcrumb: [{ title: '家具', link: '/c/EC_01' }],
+  stockNote: { name: '加入購物車', action: 'addToCart' },
+  isNotice: 'N',
+  ...changes,
+});
+
+type Answer = (sku: string, style: string, size: string) => Promise<ApiResponse<ProductDetailData>> | ApiResponse<ProductDetailData>;
+
+/** The product service answering from a function of the asked choice; the calls are counted per code. */
+function answerProducts(answer: Answer) {
+  return jest.spyOn(ProductDetailService.instance, 'getZuboProductDetail').mockImplementation(async (sku, style, size) => answer(sku, style, size));
+}
+
+const found: Answer = (sku) => ({ status: 'Y', data: product(sku) });
+/**
+ * Lets pending answers arrive. Timers are fake (the snack bar's and the page
+ * transition's never run), so waiting goes by the check queue instead.
+ */
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const snackText = () => SnackBarMessengers.current(rootSnackBarMessenger)?.message;
+const viewEvents = () => Analytics.events.filter((event) => event.name === 'view_item');
+
+async function openProduct(sku: string, options: { isScanner?: boolean; cateCode?: string } = {}) {
+  const app = renderAppRoutes();
+  act(() => new NavigationService(app.shell()).goToProductDetailPage(sku, '', options));
+  await settle();
+  await settle();
+  return app;
+}
+
+beforeAll(async () => {
+  Environment.load('ecApiHost=http://localhost:8080/ec/\necApiHost2=http://localhost:8080/ec2/');
+  await HiveService.instance.initHive();
+});
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  Analytics.reset();
+  jest.spyOn(CartService.prototype, 'fetchCartTotalQty').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => SharedOverlay.closeAll());
+  jest.useRealTimers();
+});
+
+describe('ProductDetailPageScreen', () => {
+  it('on a plain opening shows the indicator, then the product; asks twice, logs one view, sets the notice button and the cart count', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const requests = answerProducts(async (sku) => {
+      await held;
+      return found(sku, '', '');
+    });
+    const app = await openProduct('012000001', { cateCode: 'EC_01' });
+    expect(screen.getByTestId('route-productDetailPageScreen')).toBeTruthy();
+    expect(screen.getByTestId('product-detail-loading')).toBeTruthy();
+    expect(screen.queryByText('商品詳情')).toBeNull();
+
+    await act(async () => release());
+    await settle();
+
+    expect(screen.getByText('商品詳情')).toBeTruthy();
+    expect(requests.mock.calls).toEqual([
+      ['012000001', '', '', 'EC_01'],
+      ['012000001', '', '', 'EC_01'],
+    ]);
+    expect(viewEvents()).toEqual([{ name: 'view_item', parameters: { items: [{ item_id: '012000001', item_name: '商品 012000001', price: 990 }], value: 990 } }]);
+    const { addToCartNewState, productDetailNewState } = app.store.getState();
+    expect(addToCartNewState).toMatchObject({ btnName: '加入購物車', isNotice: false, amount: 1, selectedPrice: '', changePoint: false });
+    expect(productDetailNewState.sku).toBe('012000001');
+    expect(CartService.prototype.fetchCartTotalQty).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<ProductDetailData>, number | undefined]>([
+    ['a price range', { firstPrice: '$990-$1,290', secondPrice: '', addToCartPrice: '$1,090' }, 1090],
+    ['only a first price', { secondPrice: '' }, 1290],
+    ['no price that reads as a number', { firstPrice: '洽門市', secondPrice: '' }, undefined],
+  ])('logs the view of %s with the right price, and goes on', async (_case, prices, price) => {
+    answerProducts((sku) => ({ status: 'Y', data: product(sku, prices) }));
+    const app = await openProduct('012000001');
+    expect(viewEvents()[0]?.parameters).toEqual(price === undefined ? { items: [{ item_id: '012000001', item_name: '商品 012000001' }] } : expect.objectContaining({ value: price }));
+    expect(app.store.getState().addToCartNewState.btnName).toBe('加入購物車');
+    expect(CartService.prototype.fetchCartTotalQty).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a list', false, ['mainPage']],
+    ['the scanner', true, ['mainPage', 'scannerNoResultScreen']],
+  ])('a product that is not sold, opened from %s, closes the page with its message', async (_case, isScanner, routes) => {
+    answerProducts(() => ({ data: {}, message: 'not found', code: 404, status: 'error' }));
+    const app = await openProduct('999999999', { isScanner });
+    await settle();
+    expect(app.routeNames()).toEqual(routes);
+    if (isScanner) expect(screen.getByText(PRODUCT_NOT_SOLD)).toBeTruthy();
+    else expect(snackText()).toBe(PRODUCT_NOT_SOLD);
+    expect(viewEvents()).toEqual([]);
+  });
+
+  it('after A → B → back, A\'s choice is current again and A did not load for B', async () => {
+    const requests = answerProducts(found);
+    const app = await openProduct('012000001');
+    const loadsOfA = () => requests.mock.calls.filter(([sku]) => sku === '012000001').length;
+    expect(loadsOfA()).toBe(2);
+
+    act(() => new NavigationService(app.shell()).goToProductDetailPage('012000002', ''));
+    await settle();
+    await settle();
+    expect(app.store.getState().productDetailNewState.sku).toBe('012000002');
+    expect(loadsOfA()).toBe(2);
+    expect(viewEvents()).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getAllByLabelText('返回').at(-1)!));
+    await settle();
+    expect(app.routeNames()).toEqual(['mainPage', 'productDetailPageScreen']);
+    const { productDetailNewState, productDetailMapState } = app.store.getState();
+    expect(productDetailNewState.sku).toBe('012000001');
+    const lastKey = productDetailMapState.widgetKeyList.at(-1)!;
+    expect(productDetailMapState.productStateMap.get(lastKey)?.sku).toBe('012000001');
+  });
+
+  it('a variant reload shows the loading dialog, and a failed one closes it, keeps the product and says so', async () => {
+    let fail = false;
+    answerProducts((sku) => {
+      if (fail) throw new Error('offline');
+      return found(sku, '', '');
+    });
+    const app = await openProduct('012000001');
+    const lastKey = app.store.getState().productDetailMapState.widgetKeyList.at(-1)!;
+    fail = true;
+
+    act(() => void app.store.dispatch(DetailDefaultAction({ widgetKey: lastKey, sku: '012000002', styleName: '原木', sizeName: '', cateCode: '' })));
+    expect(SharedOverlay.entries).toHaveLength(1);
+    await settle();
+
+    expect(SharedOverlay.entries).toHaveLength(0);
+    expect(screen.getByText('商品 012000001')).toBeTruthy();
+    expect(snackText()).toBe(PRODUCT_LOAD_FAILED);
+  });
+});

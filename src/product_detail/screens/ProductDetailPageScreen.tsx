@@ -1,0 +1,69 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/constants/app_colors';
+import { appFont, FontFamily } from '@/constants/app_fonts';
+import type { ScreenParams } from '@/routing/route_params';
+import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
+import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
+import { SharedFontFamilyTextWidget } from '@/shared/shared_widgets/SharedFontFamilyTextWidget';
+import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
+import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+import { useProductPageLoading } from './use_product_page_loading';
+
+const NAME_STYLE = { fontSize: 22, color: AppColors.txtDark };
+const NAME_CJK_STYLE = appFont(FontFamily.notoSansTC, 500);
+const NAME_LATIN_STYLE = appFont(FontFamily.rundDisplay, 500);
+
+function ProductDetailBody({ product }: { product: ProductDetailData }) {
+  const navigation = useNavigation();
+  const back = (
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()}>
+      <SharedIconWidget name="24x24/chevron_left.svg" />
+    </Pressable>
+  );
+  // The sections follow the name in their order: style, coupon and size; amount;
+  // delivery; pay types; features and specification; the tab bar over the
+  // descriptions; the recommendation rows. Breadcrumb and pictures come before it.
+  return (
+    <>
+      <SharedAppBarWidget leading={back} title="商品詳情" />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <View style={styles.name}>
+            <SharedFontFamilyTextWidget
+              text={product.name ?? ''}
+              style={NAME_STYLE}
+              cjkStyle={NAME_CJK_STYLE}
+              latinStyle={NAME_LATIN_STYLE}
+              selectable
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
+    </>
+  );
+}
+
+/** One product, loaded for the page's own choice and reloaded when that choice changes. */
+export function ProductDetailPageScreen() {
+  const { sku = '', cateCode = '', isScanner } = (useRoute().params ?? {}) as Partial<ScreenParams['productDetailPageScreen']>;
+  const { product } = useProductPageLoading({ sku, cateCode, isScanner });
+  return (
+    <View testID="route-productDetailPageScreen" style={styles.page}>
+      {product?.sku ? (
+        <ProductDetailBody product={product} />
+      ) : (
+        <View testID="product-detail-loading" style={styles.loading}>
+          <SharedProgressIndicatorWidget />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pureWhite },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: AppColors.pureWhite },
+  name: { paddingHorizontal: 16, paddingTop: 16 },
+});
