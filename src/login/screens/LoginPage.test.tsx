@@ -1,5 +1,6 @@
 // The page stack's gestures need the gesture library's test set-up.
 import 'react-native-gesture-handler/jestSetup';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
@@ -7,15 +8,15 @@ import { keepLoginResume, takeLoginResume } from '@/login/services/login_resume'
 import { LoginService } from '@/login/services/login_service';
 import { RegisterMemberDataAction } from '@/login/store/register_member/register_member.action';
 import { MemberService } from '@/member_main_page/services/member_service';
+import { navigationRef } from '@/routing';
 import { Analytics } from '@/platform/analytics';
 import { Marketing } from '@/platform/marketing';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { closeCurrentPage, pushPage } from '@/shared/shared_service/page_routes';
+import { pushPage } from '@/shared/shared_service/page_routes';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { parseIsoDateTime } from '@/shared/shared_service/utils/iso_date_time';
-import { renderPages } from '@/shared/shared_widgets/kit_test_support';
-import { routeShown } from '@/test_support/route_shown';
+import { renderRecordingPages } from '@/test_support/render_with_store';
 
 import { LOGIN_FAILED, LoginPage, WRONG_FORMAT } from './LoginPage';
 import { LOGIN_SUCCEEDED, REQUEST_FAILED } from './login_steps';
@@ -23,7 +24,11 @@ import { LOGIN_SUCCEEDED, REQUEST_FAILED } from './login_steps';
 const MEMBER_ID = 'M000123456';
 const LAUNCH_DATE = '2025-06-01T00:00:00';
 
-const { RouteShown, context: current, routeNames } = routeShown();
+let pages: ReturnType<typeof renderRecordingPages> | undefined;
+const current = () => pages!.contexts.mainPage ?? pages!.contexts.loginPage;
+const routeNames = () => pages!.stack();
+/** Closes the page on top, as its back control does. */
+const closeTopPage = () => navigationRef.dispatch(StackActions.pop());
 
 let userLogin: jest.SpyInstance;
 let checkMemberStatus: jest.SpyInstance;
@@ -57,14 +62,10 @@ afterEach(() => {
 
 /** The login page over a first page, as the app opens it. */
 async function openLoginPage(resume?: () => void) {
-  const view = renderPages({
-    mainPage: RouteShown,
-    loginPage: LoginPage,
-    welcomePage: RouteShown,
-    registeredMemberScreen: RouteShown,
-    forgetPasswordScreen: RouteShown,
-    sharedInAppWebViewScreen: RouteShown,
+  pages = renderRecordingPages(['mainPage', 'welcomePage', 'registeredMemberScreen', 'forgetPasswordScreen', 'sharedInAppWebViewScreen'], {
+    screens: { loginPage: LoginPage },
   });
+  const view = pages;
   const resumeId = resume ? keepLoginResume(resume) : undefined;
   await act(async () => void pushPage(current(), { name: 'loginPage', params: { resumeId } }));
   return { ...view, resumeId };
@@ -232,7 +233,7 @@ describe('the first login', () => {
     await openLoginPage();
     await logIn();
     expect(routeNames()).toEqual(['mainPage', 'welcomePage']);
-    expect(current().navigation.getState()?.routes.at(-1)?.params).toEqual({ isFromRegister: false });
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ isFromRegister: false });
     expect(Analytics.events.map((event) => event.name)).not.toContain('login_success');
   });
 
@@ -244,7 +245,7 @@ describe('the first login', () => {
   });
 
   it('with a resume action a returning member gets the event, the snack bar and tab 0, then only the resume action', async () => {
-    const resume = jest.fn(() => closeCurrentPage(current()));
+    const resume = jest.fn(() => closeTopPage());
     const { store } = await openLoginPage(resume);
     act(() => store.dispatch({ type: 'SetMainPageCurrentIndexAction', payload: 3 }));
     await logIn();
@@ -296,7 +297,7 @@ describe('the links', () => {
       await act(async () => fireEvent.press(screen.getByText('立即加入')));
     }
     expect(routeNames()?.at(-1)).toBe('registeredMemberScreen');
-    await act(async () => closeCurrentPage(current()));
+    await act(async () => closeTopPage());
     expect(store.getState().registerMemberState.name).toBe(isReset ? '' : '林小美');
   });
 });

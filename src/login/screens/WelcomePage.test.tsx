@@ -8,15 +8,16 @@ import { Crashlytics } from '@/platform/crashlytics';
 import { pushPage } from '@/shared/shared_service/page_routes';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
-import { renderPages } from '@/shared/shared_widgets/kit_test_support';
-import { routeShown } from '@/test_support/route_shown';
+import { renderRecordingPages } from '@/test_support/render_with_store';
 
 import { REQUEST_FAILED } from './login_steps';
 import { EMAIL_MISSING, EMAIL_WRONG, SAVE_FAILED_REASON, WelcomePage, WELCOME_WAIT_MS } from './WelcomePage';
 import { isValidEmail } from './welcome_rules';
 
 const EMAIL = 'dawen.chen@example.com';
-const { RouteShown, context: current, routeNames } = routeShown();
+let pages: ReturnType<typeof renderRecordingPages> | undefined;
+const current = () => pages!.contexts.mainPage ?? pages!.contexts.loginPage;
+const routeNames = () => pages!.stack();
 
 let getMemberData: jest.SpyInstance;
 let updateMemberEmail: jest.SpyInstance;
@@ -39,7 +40,8 @@ afterEach(() => {
 });
 
 async function openWelcomePage(isFromRegister = false) {
-  const view = renderPages({ loginPage: RouteShown, welcomePage: WelcomePage, mainPage: RouteShown });
+  pages = renderRecordingPages(['loginPage', 'mainPage'], { screens: { welcomePage: WelcomePage } });
+  const view = pages;
   await act(async () => void pushPage(current(), { name: 'welcomePage', params: { isFromRegister } }));
   return view;
 }

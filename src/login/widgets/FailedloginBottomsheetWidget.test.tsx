@@ -1,20 +1,22 @@
 // The page stack's gestures need the gesture library's test set-up.
 import 'react-native-gesture-handler/jestSetup';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Environment } from '@/environments/environment';
 import { RegisterMemberDataAction } from '@/login/store/register_member/register_member.action';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { ModalBottomSheetService } from '@/shared/shared_service/modal_bottom_sheet_service';
-import { closeCurrentPage } from '@/shared/shared_service/page_routes';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
-import { renderPages } from '@/shared/shared_widgets/kit_test_support';
-import { routeShown } from '@/test_support/route_shown';
+import { navigationRef } from '@/routing';
+import { renderRecordingPages } from '@/test_support/render_with_store';
 
 import { FailedloginBottomsheetWidget } from './FailedloginBottomsheetWidget';
 
 const SHOP = 'https://shop.example.test/';
-const { RouteShown, context: current, routeNames } = routeShown();
+let pages: ReturnType<typeof renderRecordingPages> | undefined;
+const current = () => pages!.contexts.mainPage ?? pages!.contexts.loginPage;
+const routeNames = () => pages!.stack();
 
 beforeAll(() => Environment.load(`ecApiHost=${SHOP}`));
 beforeEach(() => UrlLauncher.reset());
@@ -23,7 +25,8 @@ afterEach(() => {
 });
 
 async function openSheet() {
-  const view = renderPages({ loginPage: RouteShown, registeredMemberScreen: RouteShown, forgetPasswordScreen: RouteShown, sharedInAppWebViewScreen: RouteShown });
+  pages = renderRecordingPages(['loginPage', 'registeredMemberScreen', 'forgetPasswordScreen', 'sharedInAppWebViewScreen']);
+  const view = pages;
   await act(async () => void ModalBottomSheetService.moreModalBottomSheet(false, <FailedloginBottomsheetWidget context={current()} />, { title: '無法登入的常見原因' }));
   return view;
 }
@@ -47,21 +50,21 @@ it.each([
   expect(routeNames()).toEqual(['loginPage', route]);
   expect(isSheetShown()).toBe(false);
   expect(SharedOverlay.handleBack()).toBe(false);
-  await act(async () => closeCurrentPage(current()));
+  await act(async () => navigationRef.dispatch(StackActions.pop()));
   expect(isSheetShown()).toBe(true);
 });
 
 it('the contact form opens the shop\'s page without header and footer', async () => {
   await openSheet();
   await act(async () => fireEvent.press(screen.getByRole('link', { name: '客服表單' })));
-  expect(screen.getByText(new RegExp(`${SHOP}my-account/onlineContactform\\?noHeaderFooter=1`))).toBeTruthy();
+  expect(pages!.paramsOf('sharedInAppWebViewScreen')).toMatchObject({ url: `${SHOP}my-account/onlineContactform?noHeaderFooter=1`, hasAppBar: true });
 });
 
 it('a registration opened here is emptied when it closes, the sheet still open', async () => {
   const { store } = await openSheet();
   act(() => void store.dispatch(RegisterMemberDataAction({ name: '林小美', gender: '0', email: '', birthday: '', nameValid: true, emailValid: true, ageValid: true })));
   await act(async () => fireEvent.press(screen.getByRole('link', { name: '會員註冊' })));
-  await act(async () => closeCurrentPage(current()));
+  await act(async () => navigationRef.dispatch(StackActions.pop()));
   expect(store.getState().registerMemberState.name).toBe('');
   expect(isSheetShown()).toBe(true);
 });
