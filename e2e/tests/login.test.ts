@@ -42,8 +42,9 @@ test('a first-timer passes the welcome page with the e-mail on record and the co
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '開始使用' }).click();
 
+  await page.getByText('您好，歡迎加入岱禾家居').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '首頁', selected: true }).waitFor();
-  assert.equal(await page.getByText('您好，歡迎加入岱禾家居').count(), 0);
+  assert.equal(await page.getByTestId('main-tab-0').count(), 1);
   const consent = e2e.current.backend.state.calls.find((call) => call.path === MARKET_NOTES_PATH)?.body as { marketNotice: Record<string, string>[] };
   const flags = Object.entries(consent.marketNotice[0]).filter(([key]) => key.endsWith('Flag'));
   assert.equal(flags.length, 7);
@@ -55,7 +56,12 @@ test('a wrong password marks both fields', async () => {
   const page = await e2e.current.newPage();
   await openApp(e2e.current, page);
   await callHarness(page, 'openRouteByName', 'loginPage');
-  await signIn(page, '0912345678', 'wrong-password');
+  // Typed as a member types: a click into each field, then the keys.
+  await page.getByPlaceholder('請輸入您的手機號碼').click();
+  await page.keyboard.type('0912345678');
+  await page.getByPlaceholder('請輸入您的密碼').click();
+  await page.keyboard.type('wrong-password');
+  await page.getByRole('button', { name: '登入', exact: true }).click();
   await page.getByText('手機號碼或密碼錯誤').nth(1).waitFor();
   assert.equal(await page.getByText('手機號碼或密碼錯誤').count(), 2);
   await page.close();

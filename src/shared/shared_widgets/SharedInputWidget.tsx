@@ -86,8 +86,12 @@ export function SharedInputWidget({
   const borderColor = hasError ? AppColors.addError : isFocused ? AppColors.primDarkYellow : AppColors.gray400;
   return (
     <View>
+      {/* The field keeps its own taps: a form's tap-outside handler (which takes the focus away) must
+          not hear a tap into the field, as it would in the browser, where the tap reaches it after the
+          field has taken the focus. */}
       <View
         testID="SharedInputWidget.field"
+        onStartShouldSetResponder={() => true}
         style={[
           styles.field,
           { height: isMultiline ? 140 : 44, borderColor, backgroundColor: hasError ? AppColors.addErrorLight : AppColors.pureWhite },
