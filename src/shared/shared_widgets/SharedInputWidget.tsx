@@ -86,12 +86,14 @@ export function SharedInputWidget({
   const borderColor = hasError ? AppColors.addError : isFocused ? AppColors.primDarkYellow : AppColors.gray400;
   return (
     <View>
-      {/* The field keeps its own taps: a form's tap-outside handler (which takes the focus away) must
-          not hear a tap into the field, as it would in the browser, where the tap reaches it after the
-          field has taken the focus. */}
-      <View
+      {/* A tap anywhere in the box focuses the field, and stops there: a form's tap-outside handler
+          (which takes the focus away) must not hear it, as it would in the browser, where the click
+          reaches it after the field has taken the focus. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={() => input.current?.focus()}
         testID="SharedInputWidget.field"
-        onStartShouldSetResponder={() => true}
         style={[
           styles.field,
           { height: isMultiline ? 140 : 44, borderColor, backgroundColor: hasError ? AppColors.addErrorLight : AppColors.pureWhite },
@@ -138,7 +140,7 @@ export function SharedInputWidget({
             <SharedIconWidget name={obscureText ? '16x16/eye.svg' : '16x16/eye_slash.svg'} />
           </Pressable>
         )}
-      </View>
+      </Pressable>
       {/* The message line keeps its height while empty, so the form does not move. */}
       <AppText testID="SharedInputWidget.message" style={[styles.message, { color: errorText ? AppColors.addError : AppColors.grayMedium }]}>
         {errorText ?? ''}
