@@ -33,6 +33,6 @@ test('a forgotten password: the temporary one from the outbox signs in', async (
   await assert.rejects(callHarness(page, 'logIn', ['0912345678', 'zubo1234']));
 
   await page.getByRole('button', { name: '前往登入' }).click();
-  await page.getByTestId('route-loginPage').waitFor();
+  await page.getByText('會員登入', { exact: true }).waitFor();
   await page.close();
 });

@@ -23,7 +23,7 @@ test('tabs switch the body, and the cart tab asks a guest to log in', async () =
   await tapTab(page, 4);
   await page.getByRole('tab', { name: '會員', selected: true }).waitFor();
   await tapTab(page, 3);
-  await page.getByTestId('route-loginPage').waitFor();
+  await page.getByText('會員登入', { exact: true }).waitFor();
   await page.waitForTimeout(600); // the slide-up transition
   await page.screenshot({ path: 'e2e/artifacts/login-from-cart-tab.png' });
   await page.close();

@@ -63,7 +63,7 @@ describe('generateRoute: the route table', () => {
   });
 
   it('gives the table arguments: welcome page outside registration, search results in search mode', () => {
-    expect(generate('welcomePage').params).toEqual({ isRegister: false });
+    expect(generate('welcomePage').params).toEqual({ isFromRegister: false });
     expect(generate('searchResultScreen').params).toEqual({ resultData: { sorts: [], facets: [], filterType: 'search' } });
     expect(generate('sharedCouponInfoScreen').params).toEqual({ couponType: '官網券' });
     expect(generate('memberMainSharedWebviewScreen').params).toEqual({ url: '', title: '', hasBack: true, hasClose: true, anchor: '' });

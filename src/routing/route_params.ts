@@ -58,7 +58,7 @@ export type ScreenParams = {
   shoppingSurveyScreen: undefined;
   storeQuestion: undefined;
   storeShippingStatusScreen: { orderId: string };
-  welcomePage: { isRegister: boolean };
+  welcomePage: { isFromRegister: boolean };
   /** `birthdayParts`: year, month and day, which prove the member when the number changes. */
   memberDataReviseCellphoneScreen: { cellPhone: string; birthdayParts: readonly number[] };
   memberDataReviseAddressScreen: { currentAddress: string };

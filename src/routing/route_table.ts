@@ -68,7 +68,7 @@ export const ROUTE_TABLE: RouteTable = {
   shoppingSurveyScreen: entry(undefined),
   storeQuestion: entry(undefined, right, true),
   storeShippingStatusScreen: entry({ orderId: '' }),
-  welcomePage: entry({ isRegister: false }, Transitions.fade, true),
+  welcomePage: entry({ isFromRegister: false }, Transitions.fade, true),
   memberDataReviseCellphoneScreen: entry({ cellPhone: '', birthdayParts: [] }),
   memberDataReviseAddressScreen: entry({ currentAddress: '' }),
   keywordSuggestionScreen: entry(undefined),

@@ -68,9 +68,13 @@ export function renderPages(pages: Record<string, ComponentType<object>>, { init
 
 /**
  * Stand-in pages under the given route names: each lends its context to the test
- * and shows its params (without the route's own settings) as JSON.
+ * and shows its params (without the route's own settings) as JSON. `screens` puts
+ * real pages beside them, after the stand-ins.
  */
-export function renderRecordingPages(names: readonly string[], options: RenderOptions = {}) {
+export function renderRecordingPages(
+  names: readonly string[],
+  { screens = {}, ...options }: RenderOptions & { screens?: Record<string, ComponentType<object>> } = {},
+) {
   const contexts: Record<string, ScreenContext> = {};
   function Page() {
     const route = useRoute();
@@ -81,7 +85,7 @@ export function renderRecordingPages(names: readonly string[], options: RenderOp
     const { pageRoute: _settings, pageId: _id, ...params } = (route.params ?? {}) as Record<string, unknown>;
     return <AppText testID={`page-${route.name}`}>{JSON.stringify(params)}</AppText>;
   }
-  const view = renderPages(Object.fromEntries(names.map((name) => [name, Page])), options);
+  const view = renderPages({ ...Object.fromEntries(names.map((name) => [name, Page])), ...screens }, options);
   const stack = () => (contexts[names[0]].navigation.getState()?.routes ?? []).map((route) => route.name);
   const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`page-${name}`).props.children as string);
   return { ...view, contexts, stack, paramsOf, top: () => contexts[stack().at(-1)!] };

@@ -9,7 +9,14 @@ export const APP_MEMBER_PATH = '/crm/loyaltyapi/loyalty/customer/appMember';
 export const WEB_INFO_LOGIN_PATH = '/crm/crmapi/crm/customer/memberWebInfoLogin';
 export const CHECK_MEMBER_STATUS_PATH = '/ec2/app/v4/customer/checkMemberStatus';
 export const LOGIN_COUPON_PATH = '/ec2/app/v3/promotion/loginCoupon';
+export const APP_CODES_PATH = '/crm/loyaltyapi/loyalty/customer/appCodes';
 export const FORGET_PWD_PATH = '/ec/rest/v2/mesora/cust/forgetPwd';
+
+/**
+ * The app's launch date: before the first seeded member's last login (a returning
+ * member) and not before the second's, who has none (a first-timer).
+ */
+export const LAUNCH_DATE = '2025-06-01T00:00:00';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -42,7 +49,7 @@ function temporaryPassword(): string {
 
 /**
  * The member's own row, the two after-login records, the member-status check, the
- * login coupon (once per member) and the forgotten-password request, which sends a
+ * launch date, the login coupon (once per member) and the forgotten-password request, which sends a
  * new temporary password. Tests put their
  * own status or coupon answer in place with an override of the path.
  */
@@ -95,6 +102,35 @@ export function memberService(state: BackendState): Router {
   router.post(CHECK_MEMBER_STATUS_PATH, (req, res) => {
     if (!signedInMember(state, req, res)) return;
     res.json(state.overrides.get(CHECK_MEMBER_STATUS_PATH) ?? { rtnCode: '1', rtnMsg: '會員狀態正常' });
+  });
+
+  // The code table; the app asks only for the launch date ("ZUBO_DATE"). Paged like every CRM list.
+  router.get(APP_CODES_PATH, (req, res) => {
+    if (!signedInMember(state, req, res)) return;
+    const override = state.overrides.get(APP_CODES_PATH);
+    if (override !== undefined) {
+      res.json(override);
+      return;
+    }
+    const list =
+      req.query.codeClass === 'ZUBO_DATE'
+        ? [
+            {
+              codeClass: 'ZUBO_DATE',
+              codeNo: '1',
+              classExplain: 'APP 上線日',
+              codeExplain: 'ZUBO APP',
+              parentCodeClass: null,
+              parentCodeNo: null,
+              codeStatus: 'Y',
+              createDate: LAUNCH_DATE,
+              creator: 'admin',
+              modifyDate: LAUNCH_DATE,
+              modifier: 'admin',
+            },
+          ]
+        : [];
+    res.json({ status: 'SUCCESS', message: '成功', data: { total: list.length, pageNum: 1, pageSize: 10, size: list.length, pages: 1, list } });
   });
 
   router.get(LOGIN_COUPON_PATH, (req, res) => {

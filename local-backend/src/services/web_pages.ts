@@ -102,6 +102,9 @@ export function webPagesService(state: BackendState): Router {
     const eventPath = (req.params as Record<string, string>)[0] ?? '';
     sendShopPage(req, res, 'event.html', '活動', { eventPath });
   });
+  router.get('/ec/my-account/onlineContactform', (req, res) =>
+    sendShopPage(req, res, path.join('my-account', 'online_contact_form.html'), '線上客服表單'),
+  );
   router.get('/ec/maintenance.html', (req, res) => sendShopPage(req, res, 'maintenance.html', '系統維護公告'));
   router.get('/ec/pages/:name', (req, res) => {
     const title = INFO_PAGES[req.params.name];

@@ -7,7 +7,6 @@ import { callCustomerService } from '@/chatbot/services/customer_service_call';
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
 import { CUSTOMER_SERVICE_PHONE } from '@/constants/customer_service';
-import { Environment } from '@/environments/environment';
 import { LoginService } from '@/login/services/login_service';
 import type { ApiResponse } from '@/shared/shared_models/api_response';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
@@ -24,6 +23,7 @@ import { SharedInputWidget } from '@/shared/shared_widgets/SharedInputWidget';
 import { TextEditingController } from '@/shared/shared_widgets/text_editing_controller';
 import { useControllerText } from '@/shared/shared_widgets/use_controller_text';
 
+import { contactFormUrl } from './contact_form';
 import { isValidName, isValidPhone, shownContacts } from './forget_password_rules';
 
 export const VALIDATION_FAILED = '驗證失敗，請確認資料是否正確';
@@ -86,7 +86,7 @@ export function ForgetPasswordScreen() {
   };
 
   const navigateToLoginPage = () => void pushPage(context, { name: 'loginPage' });
-  const openContactForm = () => new NavigationService(context).goToInAppWebview(`${Environment.ecApiHost}my-account/onlineContactform?noHeaderFooter=1`);
+  const openContactForm = () => void new NavigationService(context).goToInAppWebview(contactFormUrl());
 
   return (
     <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>

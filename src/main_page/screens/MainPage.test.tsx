@@ -441,6 +441,8 @@ describe('a second shell pushed over the first', () => {
     act(() => navigationRef.dispatch(StackActions.pop()));
     expect(QuickActions.listenerCount).toBe(1);
     screen.unmount();
+    // The removal waits a moment, in case a fresh shell takes the listeners over.
+    await act(async () => undefined);
     expect(QuickActions.listenerCount).toBe(0);
   });
 });

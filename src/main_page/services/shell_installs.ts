@@ -4,6 +4,10 @@ import type { ScreenContext } from '@/shared/shared_service/screen_context';
 // notifications that open the app, incoming links, home-screen shortcuts) must still exist
 // once for the app, or each link would be followed twice. The first shell on screen makes
 // them; they act through the newest shell still mounted, and go when the last shell goes.
+// A shell that replaces the only one (a login resets the stack to a fresh shell) unmounts
+// the old one first, in the same render: the removal waits a moment, so the new shell
+// takes the installs over instead of making them again (which would, say, open the push
+// message that started the app a second time).
 
 const shells: ScreenContext[] = [];
 let removals: (() => void)[] | undefined;
@@ -36,8 +40,10 @@ export function mountShell(context: ScreenContext, install: (context: ScreenCont
   removals ??= install(shellContext);
   return () => {
     shells.splice(shells.lastIndexOf(context), 1);
-    if (shells.length > 0) return;
-    removals?.forEach((remove) => remove());
-    removals = undefined;
+    queueMicrotask(() => {
+      if (shells.length > 0) return;
+      removals?.forEach((remove) => remove());
+      removals = undefined;
+    });
   };
 }

@@ -2,7 +2,8 @@ import { LoginService } from '@/login/services/login_service';
 import { Crashlytics } from '@/platform/crashlytics';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { withTestBackend } from '@/test_support/backend';
-import { APP_MEM_QRY_PATH, APP_MEMBER_PATH, WEB_INFO_LOGIN_PATH } from '../../../local-backend/src/services/member';
+import { hasLoggedInSinceLaunch } from '@/login/services/first_login';
+import { APP_CODES_PATH, APP_MEM_QRY_PATH, APP_MEMBER_PATH, WEB_INFO_LOGIN_PATH } from '../../../local-backend/src/services/member';
 import { MemberService } from './member_service';
 
 const backend = withTestBackend();
@@ -59,5 +60,35 @@ describe('the after-login records', () => {
 
   it('appWebInfoLogin answers false when logged out (401)', async () => {
     await expect(MemberService.appWebInfoLogin()).resolves.toBe(false);
+  });
+});
+
+describe('getLaunchDate', () => {
+  it('asks for the "ZUBO_DATE" code and reads its first row\'s date', async () => {
+    await login();
+    const answer = await MemberService.getLaunchDate();
+    expect(answer.status).toBe('SUCCESS');
+    expect(answer.data?.list?.[0]?.createDate).toEqual(expect.objectContaining({ year: 2025, month: 6, day: 1, hour: 0, isUtc: false }));
+    expect(backend.current.state.calls.find((call) => call.path === APP_CODES_PATH)?.query).toBe('codeClass=ZUBO_DATE');
+  });
+
+  it('fails when no answer comes', async () => {
+    await login();
+    backend.current.fault({ path: APP_CODES_PATH, drop: true });
+    await expect(MemberService.getLaunchDate()).rejects.toThrow();
+  });
+});
+
+describe('the first-login decision over the stand-in', () => {
+  it.each([
+    ['0912345678', true, 'zubo1234'],
+    // No last login on record: the member has not logged in since the launch.
+    ['0987654321', false, 'a&b+c=d'],
+  ])('member %s is returning: %p', async (mobile, isReturning, password) => {
+    const tokenBody = await LoginService.instance.userLogin(mobile, password);
+    const answer = await MemberService.getMember();
+    HiveService.instance.getMainBox().put('lastLogin', answer.data?.[0]?.lastLogin ?? '2000-01-01 00:00:00');
+    expect(tokenBody.memberId).toBeTruthy();
+    await expect(hasLoggedInSinceLaunch()).resolves.toBe(isReturning);
   });
 });

@@ -1,6 +1,7 @@
 import { Environment } from '@/environments/environment';
 import { Crashlytics } from '@/platform/crashlytics';
-import { ApiResponse } from '@/shared/shared_models/api_response';
+import { AppCode } from '@/shared/shared_models/app_code_model';
+import { ApiResponse, PaginatedData } from '@/shared/shared_models/api_response';
 import { listOf } from '@/shared/shared_models/json_record';
 import { MemberQueryData } from '@/shared/shared_models/member_query_data_model';
 import { AxiosError, DioService } from '@/shared/shared_service/dio_service';
@@ -10,6 +11,7 @@ export const WEB_ID = 'EF86538535';
 const COMPANY_ID = '1030';
 
 const memberRows = (json: unknown) => listOf(MemberQueryData).read(json, 'MemberQueryData');
+const appCodePage = (json: unknown) => PaginatedData.fromJson(json, AppCode.fromJson);
 
 /** The failure's own text for logs and crash records; never the request config, which holds the token. */
 function failureOf(call: string, error: unknown): Error {
@@ -37,6 +39,13 @@ export const MemberService = {
       if (error instanceof AxiosError && error.response) return ApiResponse.fromJson(error.response.data, memberRows);
       throw error;
     }
+  },
+
+  /** The app's launch date: the `createDate` of the first "ZUBO_DATE" code. A failed request fails the promise. */
+  async getLaunchDate(): Promise<ApiResponse<PaginatedData<AppCode>>> {
+    const client = await DioService.instance.initDio();
+    const response = await client.get(`${Environment.apiHost}loyaltyapi/loyalty/customer/appCodes?codeClass=ZUBO_DATE`);
+    return ApiResponse.fromJson(response.data, appCodePage);
   },
 
   /** Records the login at the loyalty service; true when it answered 200, false (recorded) when it failed. */

@@ -144,8 +144,9 @@ export class NavigationService {
     void this.push({ name: 'keywordSuggestionScreen', params: values, transition: isPageRouteBuilder ? 'none' : 'slideIn' });
   }
 
-  goToInAppWebview(url: string): void {
-    void this.push({ name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url } });
+  /** Settles when the web view has closed. */
+  goToInAppWebview(url: string): Promise<unknown> {
+    return this.push({ name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url } });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { CustomPageRoute, pageRoute, pushRoute, replaceRoute, type PageRoute } from '@/routing/page_route';
 import type { RouteName } from '@/routing/route_names';
 import type { ScreenParams } from '@/routing/route_params';
@@ -92,4 +92,12 @@ export function closePageWithValue(context: ScreenContext, params: object | unde
 /** Leaves only the first page (the main shell). */
 export function popToFirst(context: ScreenContext): void {
   if (context.navigation.canGoBack()) context.navigation.dispatch(StackActions.popToTop());
+}
+
+/**
+ * Leaves one fresh main shell and nothing else: after a login the shell starts anew
+ * (its member start calls run) and no login page stays beneath it.
+ */
+export function resetToMainShell(context: ScreenContext): void {
+  context.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'mainPage' }] }));
 }

@@ -20,6 +20,8 @@ export interface OverlayOptions {
 
 export interface OverlayEntry extends OverlayOptions {
   readonly id: number;
+  /** How many pages opened from pop-ups lie above it now; a covered pop-up is not drawn. */
+  readonly coverCount: number;
 }
 
 export interface OverlayHandle {
@@ -50,7 +52,7 @@ export const SharedOverlay = {
   open(options: OverlayOptions): OverlayHandle {
     const id = nextId++;
     const closed = new Promise<void>((resolve) => onClosed.set(id, resolve));
-    publish([...entries, { ...options, id }]);
+    publish([...entries, { ...options, id, coverCount: 0 }]);
     return { close: () => close(id), closed };
   },
 
@@ -60,10 +62,23 @@ export const SharedOverlay = {
     if (top) close(top.id);
   },
 
+  /**
+   * Hides the pop-ups open now until `whileOpen` settles: a page opened from a sheet
+   * goes above the sheet, which shows again when the page has closed.
+   */
+  coverWhile(whileOpen: Promise<unknown>): void {
+    const covered = new Set(entries.map((entry) => entry.id));
+    const recount = (step: number) =>
+      publish(entries.map((entry) => (covered.has(entry.id) ? { ...entry, coverCount: entry.coverCount + step } : entry)));
+    recount(1);
+    void whileOpen.finally(() => recount(-1));
+  },
+
   /** The system back action: closes the topmost pop-up if it allows; true when a pop-up took it. */
   handleBack(): boolean {
     const top = entries[entries.length - 1];
-    if (!top) return false;
+    // A covered pop-up leaves the back action to the page above it.
+    if (!top || top.coverCount > 0) return false;
     if (top.isBackDismissible) close(top.id);
     return true;
   },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 
@@ -81,7 +82,7 @@ describe('SharedInputWidget look', () => {
   });
 });
 
-describe('SharedInputWidget focus', () => {
+describe('SharedInputWidget taps and focus', () => {
   it('tells its focus node when the field gains and loses the focus, once per change', () => {
     const focusNode = new FocusNode();
     const heard: boolean[] = [];
@@ -92,5 +93,25 @@ describe('SharedInputWidget focus', () => {
     fireEvent(field, 'focus');
     fireEvent(field, 'blur');
     expect(heard).toEqual([true, false]);
+  });
+
+  it('a tap into the field stays in it: a form\'s tap-outside handler does not hear it', () => {
+    const tapOutside = jest.fn();
+    render(
+      <Pressable onPress={tapOutside}>
+        <SharedInputWidget controller={new TextEditingController()} hintText="請輸入" />
+      </Pressable>,
+    );
+    fireEvent.press(screen.getByPlaceholderText('請輸入'));
+    fireEvent.press(screen.getByTestId('SharedInputWidget.field'));
+    expect(tapOutside).not.toHaveBeenCalled();
+  });
+
+  it('tells when the field gains and loses the focus', () => {
+    const onFocusChange = jest.fn();
+    render(<SharedInputWidget controller={new TextEditingController()} hintText="請輸入" onFocusChange={onFocusChange} />);
+    fireEvent(screen.getByPlaceholderText('請輸入'), 'focus');
+    fireEvent(screen.getByPlaceholderText('請輸入'), 'blur');
+    expect(onFocusChange.mock.calls).toEqual([[true], [false]]);
   });
 });

@@ -35,6 +35,8 @@ export interface SharedInputWidgetProps {
   expands?: boolean;
   onEditingComplete?: () => void;
   focusNode?: FocusNode;
+  /** Hears the field gain (true) and lose (false) the keyboard focus. */
+  onFocusChange?: (hasFocus: boolean) => void;
   onChanged?: (text: string) => void;
   /** Longest text kept, in UTF-16 code units; 0 keeps any length. */
   maxLength?: number;
@@ -51,6 +53,7 @@ export function SharedInputWidget({
   expands,
   onEditingComplete,
   focusNode,
+  onFocusChange,
   onChanged,
   maxLength = 0,
   showDollarPrefix = false,
@@ -83,7 +86,13 @@ export function SharedInputWidget({
   const borderColor = hasError ? AppColors.addError : isFocused ? AppColors.primDarkYellow : AppColors.gray400;
   return (
     <View>
-      <View
+      {/* A tap anywhere in the box focuses the field, and stops there: a form's tap-outside handler
+          (which takes the focus away) must not hear it, as it would in the browser, where the click
+          reaches it after the field has taken the focus. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={() => input.current?.focus()}
         testID="SharedInputWidget.field"
         style={[
           styles.field,
@@ -107,10 +116,12 @@ export function SharedInputWidget({
           onFocus={() => {
             setFocused(true);
             focusNode?.setFocused(true);
+            onFocusChange?.(true);
           }}
           onBlur={() => {
             setFocused(false);
             focusNode?.setFocused(false);
+            onFocusChange?.(false);
           }}
           onSubmitEditing={onEditingComplete}
           placeholder={hintText}
@@ -131,7 +142,7 @@ export function SharedInputWidget({
             <SharedIconWidget name={obscureText ? '16x16/eye.svg' : '16x16/eye_slash.svg'} />
           </Pressable>
         )}
-      </View>
+      </Pressable>
       {/* The message line keeps its height while empty, so the form does not move. */}
       <AppText testID="SharedInputWidget.message" style={[styles.message, { color: errorText ? AppColors.addError : AppColors.grayMedium }]}>
         {errorText ?? ''}

@@ -38,6 +38,7 @@ const placement: Record<OverlayPlacement, ViewStyle> = {
 };
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  if (entry.coverCount > 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable

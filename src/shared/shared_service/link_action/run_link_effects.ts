@@ -29,7 +29,7 @@ function navigate(context: ScreenContext, call: NavigationCall): void {
     case 'goToSearchResultPage':
       return void service.goToSearchResultPage(call.keyword);
     case 'goToInAppWebview':
-      return service.goToInAppWebview(call.url);
+      return void service.goToInAppWebview(call.url);
     case 'goToCategoryWebviewPage':
       return service.goToCategoryWebviewPage(call.url);
     case 'goToCategoryPage':
