@@ -10,6 +10,11 @@ import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import type { AppState } from '@/store/app.state';
 import { isFirstHandOver } from './handed_over_addresses';
 
+/** An address of the web shop's order confirmation. */
+export function isOrderConfirmationAddress(address: string): boolean {
+  return address.includes('/checkout/orderConfirmation');
+}
+
 /** The calling page's context with what the hand-over reads: the store's state and the link dispatcher. */
 export interface OrderConfirmHandOverContext extends ScreenContext {
   state(): Pick<AppState, 'webviewState'>;

@@ -125,7 +125,7 @@ export class NavigationService {
    * badge is refreshed.
    */
   async goToCartMainPage(currentIndex: number): Promise<void> {
-    await this.push({ name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url: '', isCartPage: true } });
+    await this.push({ name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url: '', isCartPage: true, currentIndex } });
     this.context.dispatch(SetMainPageCurrentIndexAction(currentIndex));
     new CartService().fetchCartTotalQty(this.context);
   }
