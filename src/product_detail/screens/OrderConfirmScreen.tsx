@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CartService } from '@/cart_main_page/services/cart_service';
@@ -23,13 +23,14 @@ const TITLE_BAR_HEIGHT = 60;
 /** The standard title bar and the bottom band, which the indicator's box leaves out. */
 const STANDARD_TITLE_BAR_HEIGHT = 56;
 const BOTTOM_BAND_HEIGHT = 90;
+const HOME_TAB = 0;
 const MEMBER_TAB = 4;
 
 const pathOf = (address: string) => parseAddress(address)?.pathname ?? '';
 
-/** The member tab under the order list. */
-function showOrders(navigation: NavigationService): void {
-  navigation.goToZuboHomePage({ index: MEMBER_TAB });
+/** The order list over the main shell's tab `index`, everything else closed. */
+function showOrders(navigation: NavigationService, index: number): void {
+  navigation.goToZuboHomePage({ index });
   navigation.goToOrderDetailScreen();
 }
 
@@ -39,8 +40,19 @@ function showOrders(navigation: NavigationService): void {
  * an address. The page may open web pages only: another app or a script address
  * stays unopened.
  */
-function webViewEvents(backUrl: string, context: ScreenContext, setProgress: (progress: number) => void, leave: () => void): Omit<InAppWebViewProps, 'initialUrl' | 'applicationNameForUserAgent' | 'testID'> {
+function webViewEvents(
+  backUrl: string,
+  context: ScreenContext,
+  navigation: NavigationService,
+  setProgress: (progress: number) => void,
+): Omit<InAppWebViewProps, 'initialUrl' | 'applicationNameForUserAgent' | 'testID'> {
   let controller: InAppWebViewController | undefined;
+  let hasLeft = false;
+  const leave = () => {
+    if (hasLeft || !context.mounted) return;
+    hasLeft = true;
+    showOrders(navigation, HOME_TAB);
+  };
   const enableBridge = (address: string) => {
     if (controller && isOnWebHost(address)) void Marketing.installWebBridge(controller);
   };
@@ -88,16 +100,8 @@ export function OrderConfirmScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const [progress, setProgress] = useState(0);
-  const hasLeft = useRef(false);
-  const navigation = useMemo(() => new NavigationService(context), [context]);
-  const [events] = useState(() =>
-    webViewEvents(backUrl, context, setProgress, () => {
-      if (hasLeft.current || !context.mounted) return;
-      hasLeft.current = true;
-      navigation.goToZuboHomePage();
-      navigation.goToOrderDetailScreen();
-    }),
-  );
+  const [navigation] = useState(() => new NavigationService(context));
+  const [events] = useState(() => webViewEvents(backUrl, context, navigation, setProgress));
   const indicatorHeight = height - STANDARD_TITLE_BAR_HEIGHT - insets.top - insets.bottom - BOTTOM_BAND_HEIGHT;
 
   return (
@@ -120,7 +124,7 @@ export function OrderConfirmScreen() {
         </View>
         <View style={styles.gap} />
         <View style={styles.button}>
-          <SharedButtonWidget text="查看訂單" onPressed={() => showOrders(navigation)} />
+          <SharedButtonWidget text="查看訂單" onPressed={() => showOrders(navigation, MEMBER_TAB)} />
         </View>
       </View>
     </View>
