@@ -20,7 +20,7 @@ async function openCartLoggedIn(page: Page) {
   await openApp(e2e.current, page);
   await callHarness(page, 'logIn', ['0912345678', 'zubo1234']);
   // A tab switch counts the member's cart: the seeded lines show on the badge.
-  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('main-tab-2').click();
   await page.getByTestId('main-cart-badge').getByText('3').waitFor();
   await page.getByTestId('main-tab-3').click();
   const cart = topWebPage(page);

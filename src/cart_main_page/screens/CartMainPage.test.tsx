@@ -115,4 +115,14 @@ describe('CartMainPage', () => {
     await settle();
     expect(routeNames()).toEqual(['mainPage', 'sharedInAppWebViewScreen', 'orderConfirmScreen']);
   });
+
+  it('keeps the member tab that "查看訂單" of its order confirmation chose when the cart closes under it', async () => {
+    const { store, routeNames } = await openCart();
+    await showPage(`${SHOP}checkout/orderConfirmation?orderCode=Z1`, false);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('查看訂單')));
+    await settle();
+    expect(routeNames()).toEqual(['mainPage', 'orderDetailScreen']);
+    expect(store.getState().mainPageState.currentIndex).toBe(4);
+  });
 });

@@ -19,6 +19,7 @@ import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import type { AppState } from '@/store/app.state';
+import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 import { GlobalKey } from '@/store/view_keys';
 
 /** The one member page whose title stays as given whatever the page calls itself. */
@@ -87,7 +88,11 @@ export function MemberMainSharedWebviewScreen({ url, title, hasBack, hasClose, a
       close();
       void new NavigationService(context).goToCartMainPage(currentIndex);
     } else if (controller && (await controller.canGoBack())) controller.goBack();
-    else close();
+    else {
+      // Leaving the cart shows the main tab it was opened from again.
+      if (isCartPage) context.dispatch(SetMainPageCurrentIndexAction(currentIndex));
+      close();
+    }
   };
   const handOverConfirmation = useCallback(
     (address: string | undefined) => {

@@ -121,12 +121,13 @@ export class NavigationService {
 
   /**
    * The cart page, under the web view's route name (it builds its own address);
-   * when it is left, the main tab it was opened from comes back and the cart
-   * badge is refreshed.
+   * its back arrow brings back the main tab `currentIndex`. The cart badge is
+   * refreshed whenever it closes. The tab is not restored here: a page that closes
+   * the cart on its way to another tab (the order confirmation's "查看訂單") keeps
+   * that tab.
    */
   async goToCartMainPage(currentIndex: number): Promise<void> {
     await this.push({ name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url: '', isCartPage: true, currentIndex } });
-    this.context.dispatch(SetMainPageCurrentIndexAction(currentIndex));
     new CartService().fetchCartTotalQty(this.context);
   }
 
