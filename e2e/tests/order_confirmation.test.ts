@@ -50,7 +50,7 @@ test('a checkout in the cart ends on the order confirmation, whose "查看訂單
   await page.close();
 });
 
-test('back after a failed payment loads a fresh cart page', async () => {
+test('back after a failed payment loads a fresh cart page, which returns to the tab the cart was opened from', async () => {
   const page = await e2e.current.newPage();
   const cart = await openCartLoggedIn(page);
 
@@ -58,10 +58,10 @@ test('back after a failed payment loads a fresh cart page', async () => {
   await waitForFrameAt(page, 'placeOrder=error');
   await page.getByTestId('web-view-back').last().click();
   // A new cart page in place of the old one: the failed payment's address is gone, the lines are back.
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="in-app-web-view"]').length === 1);
-  await topWebPage(page).getByText('012000001 × 1').waitFor();
   await page.waitForFunction(() => !Array.from(document.querySelectorAll('iframe')).some((frame) => frame.contentWindow?.location.href.includes('placeOrder=error')));
+  await topWebPage(page).getByText('012000001 × 1').waitFor();
+  // Its back arrow returns to the tab the first cart page was opened from.
   await page.getByTestId('web-view-back').last().click();
-  await page.getByRole('tab', { name: '首頁', selected: true }).waitFor();
+  await page.locator('[data-testid="main-tab-2"][aria-selected="true"]').waitFor();
   await page.close();
 });
