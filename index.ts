@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppEntry } from '@/main/AppEntry';
+import { connectFeatures } from '@/main/connect_features';
 import { main } from '@/main/main';
 
 if (process.env.EXPO_PUBLIC_E2E_HARNESS === '1') {
@@ -8,5 +9,6 @@ if (process.env.EXPO_PUBLIC_E2E_HARNESS === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/test_support/e2e_harness').installE2eHarness();
 }
+connectFeatures();
 registerRootComponent(AppEntry);
 main();

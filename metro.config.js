@@ -18,13 +18,27 @@ const generatedAsset = path.join(__dirname, 'node_modules/.cache/zubo/environmen
 fs.mkdirSync(path.dirname(generatedAsset), { recursive: true });
 fs.writeFileSync(generatedAsset, `module.exports = ${JSON.stringify(assetText)};\n`);
 
+// EXPO_PUBLIC_ variables are written into the code as it is transformed, but Metro's cache
+// does not tell their values apart: without this a build reuses code transformed with
+// another build's values (an end-to-end build after a plain one would lose its test hooks).
+const publicEnvironment = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+config.cacheVersion = `${config.cacheVersion}:${JSON.stringify(publicEnvironment)}`;
+
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// `npm run bench` builds a bare one-screen app of the same stack beside the real one: the
+// entry's root view and start-up come from tools/bench_bare/ instead.
+const entryFile = path.join(__dirname, 'index.ts');
+const bareEntry = process.env.ZUBO_BENCH_ENTRY === 'bare' ? path.join(__dirname, 'tools/bench_bare/bare_entry.tsx') : null;
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'zubo-environment-asset') return { type: 'sourceFile', filePath: generatedAsset };
+  if (bareEntry && context.originModulePath === entryFile && moduleName.startsWith('@/main/')) return { type: 'sourceFile', filePath: bareEntry };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -21,6 +21,7 @@ async function main() {
     port = fs.readFileSync(portFile, 'utf8').trim();
   } else {
     port = String(process.env.ZUBO_BACKEND_PORT || (await availablePort()));
+    run('npx', ['tsx', 'tools/web_fonts.ts']);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       ZUBO_APP_ENV: 'development',
       EXPO_PUBLIC_E2E_HARNESS: '1',

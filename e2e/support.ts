@@ -7,7 +7,6 @@ import { startBackend, type RunningBackend } from '../local-backend/src/server';
 import { DEVELOPMENT_PORT } from '../tools/backend_port';
 
 export const ROOT = path.join(__dirname, '..');
-export const ARTIFACTS = path.join(__dirname, 'artifacts');
 /**
  * The web build is made with the development configuration, whose hosts are on this
  * port (e2e/run.js picks it and hands it to the build and to the tests).
@@ -16,7 +15,7 @@ const PORT = Number(process.env.ZUBO_BACKEND_PORT || DEVELOPMENT_PORT);
 /** The back end's origin, which the build's hosts name. */
 export const BACKEND_ORIGIN = `http://localhost:${PORT}`;
 
-function findChromium(): string {
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -42,7 +41,7 @@ export interface E2eSessionOptions {
   cameraFeed?: string;
 }
 
-async function startE2eSession(options: E2eSessionOptions = {}): Promise<E2eSession> {
+export async function startE2eSession(options: E2eSessionOptions = {}): Promise<E2eSession> {
   const webRoot = path.join(ROOT, 'dist');
   if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web');
   const backend = await startBackend({ port: PORT, webRoot });

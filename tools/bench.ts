@@ -1,12 +1,15 @@
 /**
  * Micro-benchmark of the record readers: decodes a 500-product search answer
  * through the envelope and reports the time per decode. A decode must stay well
- * under one frame (16 ms). Run with `npm run bench`.
+ * under one frame (16 ms). Then the browser build's start-up (tools/bench_startup.ts)
+ * and the browser scroll run (tools/bench_scroll.ts). Run with `npm run bench`.
  */
 import { performance } from 'node:perf_hooks';
 import { ApiResponse } from '@/shared/shared_models/api_response';
-import { sampleProductJson } from '@/shared/shared_models/record_test_support';
+import { sampleProductJson } from '@/test_support/record_samples';
 import { FilterProduct } from '@/shopping_main_page/models/filter_product_model';
+import { benchStartup } from './bench_startup';
+import { runScrollBenchmark } from './bench_scroll';
 
 const PRODUCTS = 500;
 const WARM_UP = 50;
@@ -76,3 +79,11 @@ console.log(`  record readers:           ${summary(readerTimes)}`);
 console.log(`  JSON.parse + readers:     ${summary(totalTimes)}`);
 const mean = readerTimes.reduce((sum, t) => sum + t, 0) / readerTimes.length;
 console.log(mean < FRAME_MS ? `  within one frame (${FRAME_MS} ms)` : `  SLOWER than one frame (${FRAME_MS} ms)`);
+
+// The scroll run drives the end-to-end build in dist/, which `npm run e2e` makes.
+benchStartup()
+  .then(() => runScrollBenchmark())
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

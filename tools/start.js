@@ -12,6 +12,8 @@ async function main() {
   const wanted = Number(process.env.ZUBO_BACKEND_PORT || DEVELOPMENT_PORT);
   const port = String(await availablePort(wanted));
   if (port !== String(wanted)) console.log(`Port ${wanted} is taken; the back end and the build use ${port}.`);
+  const fonts = spawnSync('npx', ['tsx', 'tools/web_fonts.ts'], { cwd: root, stdio: 'inherit' });
+  if (fonts.status !== 0) process.exit(fonts.status ?? 1);
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',

@@ -1,7 +1,8 @@
 import { Router } from 'express';
+import { largeCatalogue } from './services/large_catalogue';
 import type { BackendState, Fault } from './state';
 
-/** Test-only control interface: reset, faults, token lifetime, answer overrides, recorded calls, the messages sent. */
+/** Test-only control interface: reset, faults, token lifetime, answer overrides, the large catalogue, recorded calls, the messages sent. */
 export function controlInterface(state: BackendState): Router {
   const router = Router();
   router.post('/__control/reset', (_req, res) => {
@@ -21,6 +22,11 @@ export function controlInterface(state: BackendState): Router {
     const { path, body } = req.body as { path: string; body: unknown };
     state.overrides.set(path, body);
     res.json({ ok: true });
+  });
+  // Until the next reset the shop serves the generated catalogue of long-scroll measurements.
+  router.post('/__control/large-catalogue', (_req, res) => {
+    state.catalogueProducts = largeCatalogue();
+    res.json({ ok: true, products: state.catalogueProducts.length });
   });
   router.get('/__control/outbox', (_req, res) => {
     res.json(state.outbox);

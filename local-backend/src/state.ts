@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { CatalogueProduct } from '../fixtures/catalogue/catalogue_types';
 
 export const FIXTURES = path.join(__dirname, '..', 'fixtures');
 
@@ -65,6 +66,15 @@ function seededCartLines(): Map<string, CartLine[]> {
   return new Map(Object.entries(readFixture<Record<string, CartLine[]>>('cart.json')));
 }
 
+/** A product of a member's wish list. */
+export interface WishedProduct {
+  sku: string;
+  name: string;
+  salePrice: number;
+}
+
+const wishListsOfFixture = () => new Map(Object.entries(readFixture<Record<string, WishedProduct[]>>('collection.json')));
+
 /** A fault switched on for the next `count` calls of one path. */
 export interface Fault {
   path: string;
@@ -105,6 +115,10 @@ export class BackendState {
   loginCouponMembers = new Set<string>();
   /** Keys issued by the single sign-on and the course login-key service → member (and the page to open). */
   webLoginKeys = new Map<string, { memberId: string; backurl?: string }>();
+  /** Wish lists by member id. */
+  wishLists = wishListsOfFixture();
+  /** Products served in place of the catalogue fixture, while set. */
+  catalogueProducts: CatalogueProduct[] | undefined;
   /** What was sent to members, oldest first. */
   outbox: OutboxMessage[] = [];
   tempMembers = new Map<string, TempMember>();
@@ -127,6 +141,8 @@ export class BackendState {
     this.pushDevices.clear();
     this.loginCouponMembers.clear();
     this.webLoginKeys.clear();
+    this.wishLists = wishListsOfFixture();
+    this.catalogueProducts = undefined;
     this.outbox = [];
     this.tempMembers.clear();
     this.modifyPasswordCodes.clear();

@@ -1,9 +1,9 @@
-import Constants from 'expo-constants';
+import { BuildConfig } from '@/platform/build_config';
 
 /** Settings of the build (app.json's "extra"), as opposed to the configuration asset's hosts. */
 export const BuildSettings = {
   get appGroupIdentifier(): string {
-    const extra = Constants.expoConfig?.extra as { appGroupIdentifier?: string } | undefined;
-    return extra?.appGroupIdentifier ?? '';
+    const { appGroupIdentifier } = BuildConfig.extra;
+    return typeof appGroupIdentifier === 'string' ? appGroupIdentifier : '';
   },
 };

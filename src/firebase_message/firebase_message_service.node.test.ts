@@ -1,11 +1,10 @@
 import { Messaging } from '@/platform/messaging';
-import { loggedLines } from '@/shared/shared_service/logger';
+import { loggedLines } from '@/test_support/logged_lines';
 import { withTestBackend } from '@/test_support/backend';
 import { LoginService } from '@/login/services/login_service';
 import { APP_MM_DEVICE_PATH, APP_PUSH_OPEN_PATH } from '../../local-backend/src/services/push';
 import { FirebaseMessageService } from './firebase_message_service';
 
-// Renamed on import: the helper is no React hook, though its name starts with "use".
 const backend = withTestBackend();
 
 beforeEach(() => {

@@ -7,12 +7,14 @@ import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { LinkActionService } from '@/shared/shared_service/link_action_service';
 import { listenToDynamicLinks } from './dynamic_link_listener';
 import { FirebaseMessageService } from './firebase_message_service';
+import { setLinkDispatcher } from './link_dispatch';
 
 jest.mock('@/shared/shared_service/link_action_service', () => ({
   LinkActionService: { instance: { linkAction: jest.fn(async () => undefined) } },
 }));
 
 const linkAction = LinkActionService.instance.linkAction as jest.Mock;
+setLinkDispatcher(LinkActionService.instance);
 const shell = { navigation: {}, mounted: true } as unknown as ScreenContext;
 const productPush: PushMessage = {
   data: { link: JSON.stringify({ action: 'product', param: { sku: '12345' } }), pushId: 'P1' },

@@ -1,9 +1,8 @@
-import { AxiosError } from 'axios';
 import { Environment } from '@/environments/environment';
 import { Marketing } from '@/platform/marketing';
 import { Messaging } from '@/platform/messaging';
 import type { PushMessage } from '@/platform/messaging/types';
-import { DioService } from '@/shared/shared_service/dio_service';
+import { AxiosError, DioService } from '@/shared/shared_service/dio_service';
 import { logger } from '@/shared/shared_service/logger';
 import { dispatchLink, type LinkContext } from './link_dispatch';
 import { actionLinkOfPush } from './push_action_link';

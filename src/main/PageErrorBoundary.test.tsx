@@ -1,11 +1,10 @@
-import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The render helper sets up the gesture library's stand-ins, so it comes first.
+import { renderWithStore } from '@/test_support/render_with_store';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import { Crashlytics } from '@/platform/crashlytics';
 import { AppNavigator, navigationRef } from '@/routing';
-import { createAppStore } from '@/store/store';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 function BrokenPage(): never {
@@ -18,15 +17,11 @@ function HomePage() {
 
 it('shows the error page for a page that fails to render, and its button returns to the page below', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer ref={navigationRef}>
-        <AppNavigator
-          screens={{ mainPage: HomePage, orderDetailScreen: BrokenPage }}
-          screenLayout={({ children }) => <PageErrorBoundary>{children}</PageErrorBoundary>}
-        />
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <AppNavigator
+      screens={{ mainPage: HomePage, orderDetailScreen: BrokenPage }}
+      screenLayout={({ children }) => <PageErrorBoundary>{children}</PageErrorBoundary>}
+    />,
   );
   await act(async () => navigationRef.navigate('orderDetailScreen'));
 

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { useAppFonts } from '@/constants/app_fonts';
 import { AppThemeData } from '@/constants/app_theme_data';
 import { BuildSettings } from '@/environments/build_settings';
 import { Environment } from '@/environments/environment';
 import { LoginService } from '@/login/services/login_service';
+import { Fonts } from '@/platform/fonts';
 import { Marketing } from '@/platform/marketing';
+import { Splash } from '@/platform/splash';
 import { APP_LINKING, AppNavigator, ObserverUtils, useNavigationObservers } from '@/routing';
 import { AnalyticsRouteObserver } from '@/shared/shared_service/analytics_service';
 import { logger } from '@/shared/shared_service/logger';
@@ -31,7 +32,7 @@ export function ZuboApp() {
   const [store] = useState(createAppStore);
   const [analyticsRouteObserver] = useState(() => new AnalyticsRouteObserver());
   const navigationObservers = useNavigationObservers([analyticsRouteObserver, ObserverUtils.routeObserver]);
-  const [areFontsLoaded, fontError] = useAppFonts();
+  const [areFontsLoaded, fontError] = Fonts.useAppFonts();
 
   useEffect(() => {
     Marketing.configure({
@@ -50,7 +51,12 @@ export function ZuboApp() {
     if (fontError) logger.error(`Fonts not loaded, the system faces stand in: ${fontError.message}`);
   }, [fontError]);
 
-  if (!areFontsLoaded && !fontError) return null;
+  const isReady = areFontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (isReady) Splash.hide();
+  }, [isReady]);
+
+  if (!isReady) return null;
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>

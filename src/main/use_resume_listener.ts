@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppLifecycle } from '@/platform/app_lifecycle';
+import type { AppLifecycleState } from '@/platform/app_lifecycle/types';
 import { logger } from '@/shared/shared_service/logger';
 
 /**
@@ -14,12 +15,11 @@ export function useResumeListener(onResume: () => void): void {
   }, [onResume]);
 
   useEffect(() => {
-    let previous: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
+    let previous: AppLifecycleState = AppLifecycle.currentState;
+    return AppLifecycle.onChange((next) => {
       logger.debug(`App lifecycle: ${previous} → ${next}`);
       if (previous === 'background' && next === 'active') latest.current();
       previous = next;
     });
-    return () => subscription.remove();
   }, []);
 }

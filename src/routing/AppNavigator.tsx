@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { GenerateRoutes } from './generate_routes';
 import { navigationParamsOf, pageRouteSettingsOf } from './page_route';
@@ -9,6 +9,13 @@ import { stackOptionsFor } from './transitions';
 
 // The pages' own parameter types are checked where routes are built; here they pass through.
 const Stack = createStackNavigator<ParamListBase>();
+
+/**
+ * In a browser the stack lets the focused page grow past the window so that the
+ * document scrolls; pages here are laid out as on a device (a fixed bar at the
+ * bottom, their own scroll views), so every page is held to the window's size.
+ */
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } };
 
 export interface AppNavigatorProps {
   /** The first page, opened through the route generator; "mainPage" in the app. */
@@ -23,7 +30,7 @@ export interface AppNavigatorProps {
 export function AppNavigator({ initialRouteName = 'mainPage', screens = {}, screenLayout }: AppNavigatorProps) {
   const initialRoute = GenerateRoutes.generateRoute({ name: initialRouteName });
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}

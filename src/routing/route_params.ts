@@ -3,7 +3,6 @@ import type { CouponItem } from '@/shared/shared_models/coupon_item_model';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import type { HeaderText } from '@/shopping_main_page/models/header_model';
 import type { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
-import type { RouteName } from './route_names';
 
 /** How a picture gallery pages: where it starts, whether it keeps its page, how much of a page shows. */
 export interface PageControllerSettings {
@@ -81,5 +80,3 @@ export type ScreenParams = {
   scannerNoResultScreen: { message: string; isFromScanner: boolean };
   lightbox: { productDetailData: ProductDetailData; initialIndex: number; pageController: PageControllerSettings };
 };
-
-export type ScreenParamsOf<N extends RouteName> = ScreenParams[N];

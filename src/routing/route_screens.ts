@@ -52,7 +52,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   memberDataReviseCellphoneScreen: PlaceholderScreen,
   memberDataReviseAddressScreen: PlaceholderScreen,
   keywordSuggestionScreen: lazyScreen(() => import('@/shopping_main_page/screens/KeywordSuggestionScreen'), 'KeywordSuggestionScreen'),
-  searchResultScreen: PlaceholderScreen,
+  searchResultScreen: lazyScreen(() => import('@/shopping_main_page/screens/SearchResultScreen'), 'SearchResultRouteScreen'),
   creditCardPayInInstallments: PlaceholderScreen,
   orderConfirmScreen: lazyScreen(() => import('@/product_detail/screens/OrderConfirmScreen'), 'OrderConfirmScreen'),
   chatbotOnlineScreen: PlaceholderScreen,

@@ -13,7 +13,7 @@ import { WidgetKeyState } from '@/product_detail/store/widget_key/widget_key.sta
 import { JumpToTopState } from './jump_to_top/jump_to_top.state';
 import { MainPageState } from './main_page/main_page.state';
 import { SearchState } from './search/search.state';
-import { StateValue, type FieldsOf, type StateShape } from './state_value';
+import { StateValue, type StateShape } from './state_value';
 import { WebviewState } from './webview/webview.state';
 
 /** The slices in their fixed order: of the fields, the initial state, the root reducer and the text form. */
@@ -42,6 +42,7 @@ const SHAPE: StateShape<AppState> = { typeName: 'AppState', fields: APP_STATE_SL
 
 /** The application state: sixteen slices, each compared with its own equality. */
 export class AppState extends StateValue<AppState> {
+  static readonly shape = SHAPE;
   readonly memberOfflineCouponState!: MemberOfflineCouponState;
   readonly mainPageState!: MainPageState;
   readonly memberGiftOnlineCouponState!: MemberOnlineCouponState;
@@ -58,16 +59,6 @@ export class AppState extends StateValue<AppState> {
   readonly productDetailMapState!: ProductDetailMapAndWidgetKeyListState;
   readonly jumpToTopState!: JumpToTopState;
   readonly lightboxState!: LightboxState;
-
-  constructor(fields: FieldsOf<AppState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): AppState {
     return new AppState({

@@ -28,11 +28,18 @@ export function fieldEquals(a: unknown, b: unknown): boolean {
 
 /**
  * An immutable slice value: frozen, compared field by field, hashed by the shared
- * hash helper, and written as "TypeName(field: value, …)". Subclasses assign their
- * fields in the constructor and freeze themselves.
+ * hash helper, and written as "TypeName(field: value, …)". A subclass declares its
+ * fields and gives its shape as the static `shape`.
  */
 export abstract class StateValue<T extends StateValue<T>> {
-  protected abstract get shape(): StateShape<T>;
+  constructor(fields: FieldsOf<T>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  private get shape(): StateShape<T> {
+    return (this.constructor as unknown as { readonly shape: StateShape<T> }).shape;
+  }
 
   private fieldValue(field: string): unknown {
     return (this as unknown as Record<string, unknown>)[field];

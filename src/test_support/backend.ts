@@ -50,3 +50,10 @@ export async function logInTestMember(): Promise<void> {
   box.put('accessToken', data.access_token);
   box.put('memberId', 'M000123456');
 }
+
+/** The last request the test back end received at `path`. */
+export function lastCallAt(backend: { readonly current: TestBackend }, path: string) {
+  const call = backend.current.state.calls.filter((c) => c.path === path).at(-1);
+  if (!call) throw new Error(`no call of ${path}`);
+  return call;
+}

@@ -6,7 +6,11 @@ import { Crashlytics } from '@/platform/crashlytics';
 import { Marketing } from '@/platform/marketing';
 import { Messaging } from '@/platform/messaging';
 import { WebCookies } from '@/platform/web_cookies';
-import { loggedLines } from '@/shared/shared_service/logger';
+import { setLogSink } from '@/shared/shared_service/logger';
+import { keepLoggedLine, loggedLines } from './logged_lines';
+
+// Log lines are kept for the tests to read instead of being printed.
+setLogSink(keepLoggedLine);
 
 // Components read the configuration as the app does; tests with a back end of their own load theirs.
 Environment.load(loadEnvironmentAssetText());

@@ -1,5 +1,5 @@
 import { Crashlytics } from '@/platform/crashlytics';
-import { loggedLines } from '@/shared/shared_service/logger';
+import { loggedLines } from './logged_lines';
 
 /** Every text a test can see leave the app: log lines and crash records with their stacks. */
 export function everythingReported(): string {

@@ -118,10 +118,10 @@ export function origin(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? 'localhost'}`;
 }
 
-function productJson(p: CatalogueProduct, host: string) {
+function productJson(p: CatalogueProduct, host: string, products: CatalogueProduct[]) {
   const image = `${host}/ec/medias/catalogue/${p.sku}.svg`;
   const appLink = { action: 'product', param: { sku: p.sku, cateid: p.categoryCode }, pushId: null };
-  const family = catalogue.products.filter((other) => other.family === p.family);
+  const family = products.filter((other) => other.family === p.family);
   const tags = catalogue.tags.filter((t) => p.tags.includes(t.type)).map((t) => ({ type: t.type, image: null, color: t.color, text: t.text }));
   return {
     ...priceFields(p),
@@ -252,13 +252,21 @@ interface ListPage {
 }
 
 /** One page of a list: facets and the price bounds describe the whole list, before the price range. */
-function listPage(pool: CatalogueProduct[], chosen: Chosen, requestedSort: string, page: number, host: string, withCategoryFacet: boolean): ListPage {
+function listPage(
+  pool: CatalogueProduct[],
+  chosen: Chosen,
+  requestedSort: string,
+  page: number,
+  host: string,
+  withCategoryFacet: boolean,
+  products: CatalogueProduct[],
+): ListPage {
   const sort = sortCode(requestedSort);
   const filtered = pool.filter((p) => matchesFilters(p, chosen)).sort(SORTERS[sort]);
   const prices = pool.filter((p) => matchesFilters(p, chosen, PRICE_FACET)).map(effectivePrice);
   const currentPage = Math.max(0, page);
   return {
-    products: filtered.slice(currentPage * PAGE_SIZE, (currentPage + 1) * PAGE_SIZE).map((p) => productJson(p, host)),
+    products: filtered.slice(currentPage * PAGE_SIZE, (currentPage + 1) * PAGE_SIZE).map((p) => productJson(p, host, products)),
     facets: facetsOf(pool, chosen, withCategoryFacet),
     sorts: SORTS.map((s) => ({ ...s, selected: s.code === sort })),
     pagination: {
@@ -273,10 +281,10 @@ function listPage(pool: CatalogueProduct[], chosen: Chosen, requestedSort: strin
   };
 }
 
-function searchPool(text: string): CatalogueProduct[] {
+function searchPool(text: string, products: CatalogueProduct[]): CatalogueProduct[] {
   const tokens = text.trim().toLowerCase().split(/\s+/).filter(Boolean);
   if (!tokens.length) return [];
-  return catalogue.products.filter((p) => {
+  return products.filter((p) => {
     const entry = placed.get(p.categoryCode);
     const haystack = [p.sku, p.name, p.material, p.colour, p.size ?? '', ...(entry ? [...entry.ancestors, entry.category].map((c) => c.title) : [])]
       .join(' ')
@@ -285,11 +293,11 @@ function searchPool(text: string): CatalogueProduct[] {
   });
 }
 
-function categoryPool(code: string): CatalogueProduct[] {
+function categoryPool(code: string, products: CatalogueProduct[]): CatalogueProduct[] {
   const entry = placed.get(code);
   if (!entry) return [];
   const leaves = leafCodesUnder(entry.category);
-  return catalogue.products.filter((p) => leaves.has(p.categoryCode));
+  return products.filter((p) => leaves.has(p.categoryCode));
 }
 
 function categorySettingAds(code: string, host: string) {
@@ -370,11 +378,11 @@ function header(host: string) {
   };
 }
 
-function autocomplete(prefix: string): string[] {
+function autocomplete(prefix: string, products: CatalogueProduct[]): string[] {
   const needle = prefix.trim();
   if (!needle) return [];
   const words = new Set<string>([...catalogue.hotKeys, ...[...placed.values()].map((p) => p.category.title)]);
-  for (const p of catalogue.products) words.add(p.name.replace(/（.*）$/, ''));
+  for (const p of products) words.add(p.name.replace(/（.*）$/, ''));
   return [...words].filter((w) => w.includes(needle)).slice(0, 8);
 }
 
@@ -384,13 +392,13 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function tile(name: string): { fill: string; label: string } | undefined {
+function tile(name: string, products: CatalogueProduct[]): { fill: string; label: string } | undefined {
   const swatch = /^swatch-([0-9A-Fa-f]{6})$/.exec(name);
   if (swatch) return { fill: `#${swatch[1]}`, label: '' };
   if (name === 'logo') return { fill: '#FFD100', label: 'ZUBO' };
   const banner = /^banner-(EC_\d+)$/.exec(name);
   if (banner) return placed.has(banner[1]) ? { fill: '#FFD100', label: `${placed.get(banner[1])!.category.title}特輯` } : undefined;
-  const product = catalogue.products.find((p) => p.sku === name);
+  const product = products.find((p) => p.sku === name);
   if (!product) return undefined;
   return { fill: COLOUR_HEX[product.colour] ?? '#DDDDDD', label: placed.get(product.categoryCode)?.category.title ?? '' };
 }
@@ -406,6 +414,7 @@ const queryText = (req: Request, name: string): string => {
 
 export function catalogueService(state: BackendState): Router {
   const router = Router();
+  const products = () => state.catalogueProducts ?? catalogue.products;
   const answer = (req: Request, res: Response, build: () => unknown) => {
     res.json(state.overrides.get(req.path) ?? envelope(build()));
   };
@@ -419,7 +428,7 @@ export function catalogueService(state: BackendState): Router {
       return;
     }
     answer(req, res, () => {
-      const list = listPage(categoryPool(code), new Map(), '', 0, origin(req), false);
+      const list = listPage(categoryPool(code, products()), new Map(), '', 0, origin(req), false, products());
       return {
         categoryCode: code,
         apiBreadcrumb: breadcrumbsOf(code),
@@ -440,7 +449,15 @@ export function catalogueService(state: BackendState): Router {
       if (!entry) return null;
       const sort = queryText(req, 'sort');
       const filter = queryText(req, 'filter');
-      const list = listPage(categoryPool(code), parseCategoryFilter(filter), sort, Number(queryText(req, 'pageNo')) || 0, origin(req), false);
+      const list = listPage(
+        categoryPool(code, products()),
+        parseCategoryFilter(filter),
+        sort,
+        Number(queryText(req, 'pageNo')) || 0,
+        origin(req),
+        false,
+        products(),
+      );
       return {
         categoryCode: code,
         pageType: pageTypeOf(code),
@@ -459,7 +476,7 @@ export function catalogueService(state: BackendState): Router {
 
   router.get(CATALOGUE_PATHS.search, (req, res) => {
     const text = queryText(req, 'text') || queryText(req, 'q');
-    answer(req, res, () => ({ searchText: text, ...listPage(searchPool(text), new Map(), '', 0, origin(req), true) }));
+    answer(req, res, () => ({ searchText: text, ...listPage(searchPool(text, products()), new Map(), '', 0, origin(req), true, products()) }));
   });
 
   router.get(CATALOGUE_PATHS.searchData, (req, res) => {
@@ -471,7 +488,7 @@ export function catalogueService(state: BackendState): Router {
       apiBreadcrumb: [],
       categoryName: null,
       categorySettingAds: null,
-      ...listPage(searchPool(text), parseSearchBwq(bwq), queryText(req, 'sort'), Number(queryText(req, 'page')) || 0, origin(req), true),
+      ...listPage(searchPool(text, products()), parseSearchBwq(bwq), queryText(req, 'sort'), Number(queryText(req, 'page')) || 0, origin(req), true, products()),
       relatedCategories: [],
       shopCategoryList: [],
       searchText: text,
@@ -480,10 +497,10 @@ export function catalogueService(state: BackendState): Router {
     }));
   });
 
-  router.get(CATALOGUE_PATHS.autocomplete, (req, res) => answer(req, res, () => ({ keywords: autocomplete(queryText(req, 'prefix')) })));
+  router.get(CATALOGUE_PATHS.autocomplete, (req, res) => answer(req, res, () => ({ keywords: autocomplete(queryText(req, 'prefix'), products()) })));
 
   router.get('/ec/medias/catalogue/:name.svg', (req, res) => {
-    const picture = tile(req.params.name);
+    const picture = tile(req.params.name, products());
     if (!picture) {
       res.sendStatus(404);
       return;

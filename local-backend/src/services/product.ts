@@ -27,6 +27,10 @@ interface ProductPageFixture {
   storeOnly: string[];
   /** The product whose addition answers "already in the cart" (code 91). */
   alreadyInCart: string;
+  /** Products sent with an empty second price and label (no promotional price, but not left out). */
+  blankSecondPrice: string[];
+  /** The promotions of a family's product pages: objects and lists of objects, as the shop sends them. */
+  promotions: Record<string, unknown[]>;
   memberPoints: Record<string, number>;
   coupons: { id: string; name: string; amount: string; type: string; absolute: boolean; categoryPrefix: string; startDate: string; endDate: string }[];
 }
@@ -83,11 +87,13 @@ function productDetail(p: CatalogueProduct, host: string, isNotice: boolean) {
     totalReviews: 0,
     sku: p.sku,
     ...priceFields(p),
+    ...(fixture.blankSecondPrice.includes(p.sku) ? { secondPrice: '', secondPriceName: '' } : {}),
     pointPriceOnly: null,
     cateCode: p.categoryCode,
     swatches: family.map((v) => ({ sizeName: v.size ?? '', styleName: v.colour, sku: v.sku, stockLevel: v.stockLevel })),
     styleSwatches: swatchGroup('顏色', colours, p.colour, (colour) => colourImage(host, colour)),
     sizeSwatches: sizes.length ? swatchGroup('尺寸', sizes, p.size ?? '', () => null) : null,
+    discounts: fixture.promotions[p.family] ?? [],
     hasCoupon: fixture.coupons.some((c) => p.categoryCode.startsWith(c.categoryPrefix)) ? 'Y' : 'N',
     isTracking: 'N',
     isNotice: isNotice ? 'Y' : 'N',

@@ -42,10 +42,13 @@ function productJson(p: CatalogueProduct, host: string) {
   };
 }
 
-/** One page of a recommendation list; a request without an id opens a new recommendation. */
+/**
+ * One page of a recommendation list, pages counted from 0 like the search lists;
+ * a request without an id opens a new recommendation.
+ */
 function answer(req: Request, kind: string, pool: CatalogueProduct[]) {
-  const pageNo = Math.max(Number.parseInt(text(req, 'pageNo'), 10) || 1, 1);
-  const page = pool.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE);
+  const pageNo = Math.max(Number.parseInt(text(req, 'pageNo'), 10) || 0, 0);
+  const page = pool.slice(pageNo * PAGE_SIZE, (pageNo + 1) * PAGE_SIZE);
   const host = `${req.protocol}://${req.get('host') ?? 'localhost'}`;
   return {
     rec_id: text(req, 'rec_id') || `rec-${kind}-${text(req, 'item_id') || text(req, 'category_id') || 'all'}`,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/constants/app_colors';
 import { Camera } from '@/platform/camera';
@@ -11,33 +11,16 @@ import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { AppText } from '@/shared/shared_widgets/AppText';
+import { closingDragResponder } from '@/shared/shared_widgets/closing_drag';
 import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { QRScannerOverlay } from '../widgets/QRScannerOverlay';
 
 export const CAMERA_PERMISSION_MESSAGE = '無法使用掃碼器，請前往系統設定並允許 ZUBO App 的相機權限';
-/** A drag to the right by more than this in one move closes the scanner. */
-const CLOSING_DRAG_STEP = 10;
-
 function showPermissionDialog() {
   SharedShowDialogService.showSharedPopUpDialog([<SharedButtonWidget key="ok" text="確定" onPressed={() => SharedOverlay.pop()} />], CAMERA_PERMISSION_MESSAGE, {
     icon: <SharedIconWidget name="32x32/alert.svg" />,
-  });
-}
-
-/** Closes on a horizontal drag whose movement to the right exceeds the step in one update. */
-function closingDragResponder(close: () => void) {
-  let lastDx = 0;
-  return PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > Math.abs(gesture.dy),
-    onPanResponderGrant: () => {
-      lastDx = 0;
-    },
-    onPanResponderMove: (_event, gesture) => {
-      if (gesture.dx - lastDx > CLOSING_DRAG_STEP) close();
-      lastDx = gesture.dx;
-    },
   });
 }
 

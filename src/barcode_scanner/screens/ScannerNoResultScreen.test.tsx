@@ -1,5 +1,5 @@
 // The kit's test support sets up the gesture library's stand-ins, so it comes first.
-import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+import { renderPages } from '@/test_support/render_with_store';
 
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';

@@ -1,7 +1,6 @@
-import { AxiosError } from 'axios';
 import { Environment } from '@/environments/environment';
 import { ApiResponse } from '@/shared/shared_models/api_response';
-import { DioService } from '@/shared/shared_service/dio_service';
+import { AxiosError, DioService } from '@/shared/shared_service/dio_service';
 import { parseGameCode, parseSurveyCode } from './scanned_codes';
 
 const WEB_ID = 'EF86538535';

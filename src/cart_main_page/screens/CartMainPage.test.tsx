@@ -1,12 +1,12 @@
-import { renderAppRoutes, settle } from '@/test_support/render_app_routes';
+import { renderAppRoutes, settle } from '@/test_support/render_with_store';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { Environment } from '@/environments/environment';
 import type { EcBackurlModel } from '@/member_main_page/models/ec_backurl_model';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
-import { webViewDouble } from '@/shared/shared_screens/in_app_web_view/web_view_test_double';
 import { MEMBER_PAGE_FAILED } from '@/member_main_page/screens/MemberMainSharedWebviewScreen';
+import { webViewDouble } from '@/platform/web_view/web_view_test_double';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { AppState } from '@/store/app.state';

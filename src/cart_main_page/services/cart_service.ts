@@ -1,6 +1,6 @@
-import { reportedWebViewController } from '@/main_page/services/web_view_history';
 import { ProductDetailService } from '@/product_detail/services/product_detail_service';
 import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
+import type { InAppWebViewController } from '@/platform/web_view/types';
 import type { ActionLink } from '@/shared/shared_models/action_link';
 import { EcidData, UtmData } from '@/shared/shared_models/campaign_tracking';
 import { int, record, required } from '@/shared/shared_models/json_record';
@@ -13,6 +13,11 @@ import { isFirstHandOver } from './handed_over_addresses';
 /** An address of the web shop's order confirmation. */
 export function isOrderConfirmationAddress(address: string): boolean {
   return address.includes('/checkout/orderConfirmation');
+}
+
+/** What the hand-over needs of the web-view screen the slice names. */
+interface RegisteredWebView {
+  webViewController?: Pick<InAppWebViewController, 'canGoBack' | 'goBack'>;
 }
 
 /** The calling page's context with what the hand-over reads: the store's state and the link dispatcher. */
@@ -95,7 +100,8 @@ export class CartService {
    * however often it meets it.
    */
   async goToOrderConfirmScreen(context: OrderConfirmHandOverContext, url: string): Promise<void> {
-    const controller = reportedWebViewController(context.state());
+    const registered = context.state().webviewState.inAppWebViewScreenKey.currentState as RegisteredWebView | undefined;
+    const controller = registered?.webViewController;
     if (!controller || !isFirstHandOver(context, url)) return;
     if (await controller.canGoBack()) controller.goBack();
     else await context.linkAction({ action: 'orderConfirm', param: { url } }, context);

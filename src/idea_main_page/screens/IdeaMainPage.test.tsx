@@ -1,7 +1,7 @@
-import { flushFakeTimers as settle, renderInShell } from '@/test_support/render_app_routes';
+import { flushFakeTimers as settle, renderInShell } from '@/test_support/render_with_store';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { webViewDouble } from '@/shared/shared_screens/in_app_web_view/web_view_test_double';
+import { webViewDouble } from '@/platform/web_view/web_view_test_double';
 import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';
 import { OnChangeUrlAction, OnWebTitleAction } from '@/store/webview/webview.action';
 import { MobileFooterService } from '@/zubo_home_page/services/mobile_footer_service';

@@ -7,7 +7,7 @@ import { UrlLauncher } from '@/platform/url_launcher';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { AppText } from '@/shared/shared_widgets/AppText';
-import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+import { renderPages } from '@/test_support/render_with_store';
 
 import { ForgetPasswordScreen, REQUEST_FAILED, TEMPORARY_PASSWORD_SENT, VALIDATION_FAILED } from './ForgetPasswordScreen';
 

@@ -6,8 +6,7 @@ import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
 import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
-// Loaded with the file, not inside the first test: the service requires it on first use.
-import './login_flow';
+import { loginFlow } from './login_flow';
 import { LoginService } from './login_service';
 import { takeLoginResume } from './login_resume';
 
@@ -19,7 +18,10 @@ let getMember: jest.SpyInstance;
 let appMember: jest.SpyInstance;
 let appWebInfoLogin: jest.SpyInstance;
 
-beforeAll(() => HiveService.instance.initHive());
+beforeAll(() => {
+  LoginService.instance.setLoginFlow(loginFlow);
+  return HiveService.instance.initHive();
+});
 beforeEach(async () => {
   await HiveService.instance.forceClearAllBox();
   setup = jest.spyOn(FirebaseMessageService.prototype, 'setupFirebaseMessage').mockResolvedValue();

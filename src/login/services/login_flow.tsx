@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
-import type { UserLoginTokenBody } from '@/login/models/user_login_token_body_model';
+import type { LoginFlow, LogLoginInfoArguments } from './login_service';
 import { MemberService } from '@/member_main_page/services/member_service';
 import { CustomPageRoute, pushRoute } from '@/routing/page_route';
 import { RouteNames } from '@/routing/route_names';
@@ -15,15 +15,6 @@ import { keepLoginResume } from './login_resume';
 
 /** The last login time stored when the member query has none. */
 export const NO_LAST_LOGIN = '2000-01-01 00:00:00';
-
-export interface LogLoginInfoArguments {
-  context: ScreenContext;
-  mobile: string;
-  onRetry: () => void;
-  onSuccess: () => void;
-  tokenBody: UserLoginTokenBody;
-  onLater: () => void;
-}
 
 async function lastLoginOfMember(): Promise<string> {
   try {
@@ -78,6 +69,9 @@ export function onUnauthRedirect(context: ScreenContext, hasResume?: () => void)
   const params = hasResume ? { resumeId: keepLoginResume(hasResume) } : {};
   pushRoute(context.navigation, new CustomPageRoute({ name: RouteNames.loginPage, params }, { direction: 'up' }));
 }
+
+/** The flow start-up hands to the login service. */
+export const loginFlow: LoginFlow = { logLoginInfo, onUnauthRedirect };
 
 const styles = StyleSheet.create({
   button: { width: 130 },

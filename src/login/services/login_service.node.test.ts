@@ -6,7 +6,7 @@ import { Marketing } from '@/platform/marketing';
 import { WebCookies } from '@/platform/web_cookies';
 import { HTTP_DEADLINE_MS } from '@/shared/shared_service/dio_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { loggedLines } from '@/shared/shared_service/logger';
+import { loggedLines } from '@/test_support/logged_lines';
 import { withTestBackend } from '@/test_support/backend';
 import { everythingReported } from '@/test_support/reported';
 import { TOKEN_PATH } from '../../../local-backend/src/services/auth';
@@ -14,7 +14,6 @@ import { CHECK_MEMBER_STATUS_PATH, FORGET_PWD_PATH, LOGIN_COUPON_PATH } from '..
 import { APP_MM_DEVICE_PATH } from '../../../local-backend/src/services/push';
 import { LoginService } from './login_service';
 
-// Renamed on import: the helper is no React hook, though its name starts with "use".
 const backend = withTestBackend();
 const service = LoginService.instance;
 const mainBox = () => HiveService.instance.getMainBox();

@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { Environment } from '@/environments/environment';
 import { RefreshTokenData, UserLoginData } from '@/login/models/user_login_data_model';
 import { UserLoginTokenBody } from '@/login/models/user_login_token_body_model';
@@ -8,7 +7,7 @@ import { Crashlytics } from '@/platform/crashlytics';
 import { Marketing } from '@/platform/marketing';
 import { WebCookies } from '@/platform/web_cookies';
 import { ApiResponse } from '@/shared/shared_models/api_response';
-import { DioService } from '@/shared/shared_service/dio_service';
+import { AxiosError, type AxiosResponse, DioService } from '@/shared/shared_service/dio_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
@@ -49,14 +48,21 @@ function describeTokenAnswer(body: unknown): string {
 }
 
 /**
- * The login's screen-facing steps (dialogs, the login page's route, the push
- * set-up), required on first use: they bring the UI along, which the session's
- * own work does not need, and many modules that need the session (the link
- * dispatcher among them) are needed by that UI in turn.
+ * The login's screen-facing steps (dialogs, the login page's route, the push set-up).
+ * The session itself opens no screen: start-up hands it the flow that does.
  */
-function loginFlow(): typeof import('./login_flow') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use, see above
-  return require('./login_flow');
+export interface LoginFlow {
+  logLoginInfo(follow: LogLoginInfoArguments): Promise<void>;
+  onUnauthRedirect(context: ScreenContext, hasResume?: () => void): void;
+}
+
+export interface LogLoginInfoArguments {
+  context: ScreenContext;
+  mobile: string;
+  onRetry: () => void;
+  onSuccess: () => void;
+  tokenBody: UserLoginTokenBody;
+  onLater: () => void;
 }
 
 /**
@@ -73,8 +79,19 @@ export class LoginService {
   }
 
   private readonly refreshTimer = new RefreshTimer();
+  private flow: LoginFlow | undefined;
   /** The refresh request in flight, by the refresh token it sends: overlapping refreshes share it. */
   private refreshInFlight: { token: string; answer: Promise<RefreshTokenData | undefined> } | undefined;
+
+  /** Start-up hands over the screens of logging in. */
+  setLoginFlow(flow: LoginFlow): void {
+    this.flow = flow;
+  }
+
+  private get loginFlow(): LoginFlow {
+    if (!this.flow) throw new Error('LoginService: no login flow was handed over at start-up');
+    return this.flow;
+  }
 
   private get box() {
     return HiveService.instance.getMainBox();
@@ -215,12 +232,12 @@ export class LoginService {
     tokenBody: UserLoginTokenBody,
     onLater: () => void,
   ): Promise<void> {
-    await loginFlow().logLoginInfo({ context, mobile, onRetry, onSuccess, tokenBody, onLater });
+    await this.loginFlow.logLoginInfo({ context, mobile, onRetry, onSuccess, tokenBody, onLater });
   }
 
   /** Opens the login page sliding up; `hasResume` runs after a successful login. Does not wait for the page to close. */
   async onUnauthRedirect(context: ScreenContext, { hasResume }: { hasResume?: () => void } = {}): Promise<void> {
-    loginFlow().onUnauthRedirect(context, hasResume);
+    this.loginFlow.onUnauthRedirect(context, hasResume);
   }
 
   /** Ends the session: device registration, crash and analytics ids, both boxes, web-view cookies, app badge. */
@@ -237,12 +254,8 @@ export class LoginService {
       });
     }
     if (reason !== MANUALLY_LOGOUT) {
-      try {
-        throw new Error(`logout: ${reason}`);
-      } catch (error) {
-        Crashlytics.log(information);
-        Crashlytics.recordError(error, { reason: 'logout', fatal: true });
-      }
+      Crashlytics.log(information);
+      Crashlytics.recordError(new Error(`logout: ${reason}`), { reason: 'logout', fatal: true });
     }
     await Analytics.setUserId('null');
     await Marketing.setUserId('null');

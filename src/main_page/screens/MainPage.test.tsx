@@ -1,8 +1,8 @@
-// The page stack's gestures need the gesture library's test set-up.
-import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+// The render helper sets up the gesture library's stand-ins, so it comes first.
+import { renderWithStore, settle } from '@/test_support/render_with_store';
+
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { CollectionService } from '@/collection/services/collection_service';
@@ -20,13 +20,12 @@ import { BackButton } from '@/platform/back_button';
 import { QuickActions } from '@/platform/quick_actions';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { AppNavigator, navigationRef } from '@/routing';
-import { webViewDouble } from '@/shared/shared_screens/in_app_web_view/web_view_test_double';
+import { webViewDouble } from '@/platform/web_view/web_view_test_double';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
-import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
 import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
 import { AppState } from '@/store/app.state';
-import { createAppStore, type AppStore } from '@/store/store';
+import type { AppStore } from '@/store/store';
 import { MobileFooterService } from '@/zubo_home_page/services/mobile_footer_service';
 import { FORCE_UPDATE_TEXT } from '../services/app_status_check';
 import { PHONE_STATUS_TEXT, TEMPORARY_PASSWORD_TEXT } from '../services/member_start_checks';
@@ -82,21 +81,10 @@ function logIn() {
 
 /** The app's navigator starting at the shell, with the pop-up host, over a fresh store. */
 async function renderShell(state: AppState = AppState.initial()): Promise<AppStore> {
-  const store = createAppStore(state);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <AppNavigator />
-        <SharedOverlayHost />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store } = renderWithStore(<AppNavigator />, { preloadedState: state });
   await settle(); // the start sequence's answers
   return store;
 }
-
-/** Lets pending answers arrive and what they start run to its end. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const tap = async (index: number) => {

@@ -185,5 +185,6 @@ export function MainPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pureWhite },
-  body: { flex: 1 },
+  // A tab's page that grows past the body is cut off here, never drawn over the tab bar.
+  body: { flex: 1, overflow: 'hidden' },
 });

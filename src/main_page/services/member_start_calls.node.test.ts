@@ -5,7 +5,7 @@ import { MemberDataService } from '@/member_data/services/member_data_service';
 import { MessageService } from '@/personal_message/services/message_service';
 import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { logInTestMember, withTestBackend } from '@/test_support/backend';
+import { lastCallAt, logInTestMember, withTestBackend } from '@/test_support/backend';
 import { CART_TOTAL_QTY_PATH } from '../../../local-backend/src/services/cart';
 import { CHATBOT_UNREAD_PATH, OPEN_WEB_CHAT_PATH } from '../../../local-backend/src/services/chatbot';
 import { COLLECTION_LIST_PATH } from '../../../local-backend/src/services/collection';
@@ -19,11 +19,7 @@ beforeEach(async () => {
   await logInTestMember();
 });
 
-function lastCall(path: string) {
-  const call = backend.current.state.calls.filter((c) => c.path === path).at(-1);
-  if (!call) throw new Error(`no call of ${path}`);
-  return call;
-}
+const lastCall = (path: string) => lastCallAt(backend, path);
 
 describe('MemberDataService.getMemberData', () => {
   it('posts the company id and reads the phone-number status', async () => {

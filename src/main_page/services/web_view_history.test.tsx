@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
-import { FrameWebView } from '@/shared/shared_screens/in_app_web_view/frame_web_view';
-import { InAppWebView } from '@/shared/shared_screens/in_app_web_view/InAppWebView';
-import type { InAppWebViewController, InAppWebViewProps } from '@/shared/shared_screens/in_app_web_view/in_app_web_view_types';
-import { webViewDouble } from '@/shared/shared_screens/in_app_web_view/web_view_test_double';
+import { FrameWebView } from '@/platform/web_view/frame_web_view';
+import { InAppWebView } from '@/platform/web_view/InAppWebView';
+import type { InAppWebViewController, InAppWebViewProps } from '@/platform/web_view/types';
+import { webViewDouble } from '@/platform/web_view/web_view_test_double';
 import { returnToFirstPage } from './web_view_history';
 
 const [A, B, C] = ['https://www.zubo.com.tw/', 'https://www.zubo.com.tw/pages/about', 'https://www.zubo.com.tw/event/zubo/spring'];

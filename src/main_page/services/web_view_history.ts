@@ -1,4 +1,4 @@
-import type { InAppWebViewController } from '@/shared/shared_screens/in_app_web_view/in_app_web_view_types';
+import type { InAppWebViewController } from '@/platform/web_view/types';
 import type { SharedInAppWebViewScreenState } from '@/shared/shared_screens/in_app_web_view/shared_in_app_web_view_screen_state';
 import type { AppState } from '@/store/app.state';
 

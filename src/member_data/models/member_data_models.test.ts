@@ -1,4 +1,4 @@
-import { roundTrip, writtenBack } from '@/shared/shared_models/record_test_support';
+import { roundTrip, writtenBack } from '@/test_support/record_samples';
 import { AppAddress } from './app_address_model';
 import { MemberData } from './member_data_model';
 import { MmMarketNotice } from './mm_market_notice_model';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { Environment } from '@/environments/environment';
-import { logInTestMember, withTestBackend } from '@/test_support/backend';
+import { lastCallAt, logInTestMember, withTestBackend } from '@/test_support/backend';
 import { everythingReported } from '@/test_support/reported';
 import { MemberMainService } from './member_main_service';
 import { formatSsoDateTime } from './sso_form';
@@ -8,11 +8,7 @@ import { CRP_LOGIN_KEY_PATH, SSO_CHECK_PATH } from '../../../local-backend/src/s
 
 const backend = withTestBackend();
 
-function lastCall(path: string) {
-  const call = backend.current.state.calls.filter((c) => c.path === path).at(-1);
-  if (!call) throw new Error(`no call of ${path}`);
-  return call;
-}
+const lastCall = (path: string) => lastCallAt(backend, path);
 
 describe('MemberMainService.getSSOTokenCheckedUrl', () => {
   it('posts the named form fields with the page and a validity one minute ahead, and reads the issued key', async () => {

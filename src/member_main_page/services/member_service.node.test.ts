@@ -5,7 +5,6 @@ import { withTestBackend } from '@/test_support/backend';
 import { APP_MEM_QRY_PATH, APP_MEMBER_PATH, WEB_INFO_LOGIN_PATH } from '../../../local-backend/src/services/member';
 import { MemberService } from './member_service';
 
-// Renamed on import: the helper is no React hook, though its name starts with "use".
 const backend = withTestBackend();
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

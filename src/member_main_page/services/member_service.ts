@@ -1,10 +1,9 @@
-import { AxiosError } from 'axios';
 import { Environment } from '@/environments/environment';
 import { Crashlytics } from '@/platform/crashlytics';
 import { ApiResponse } from '@/shared/shared_models/api_response';
 import { listOf } from '@/shared/shared_models/json_record';
 import { MemberQueryData } from '@/shared/shared_models/member_query_data_model';
-import { DioService } from '@/shared/shared_service/dio_service';
+import { AxiosError, DioService } from '@/shared/shared_service/dio_service';
 import { logger } from '@/shared/shared_service/logger';
 
 export const WEB_ID = 'EF86538535';

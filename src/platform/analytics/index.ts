@@ -1,8 +1,9 @@
 import { Boxes } from '@/platform/storage';
+import { logger } from '@/shared/shared_service/logger';
 import type { AnalyticsEvent, AnalyticsPlatform } from './types';
 
 // The analytics cloud is not reachable from this build: events are kept in memory
-// (printed in development) so screens and services run unchanged and tests can
+// (and logged) so screens and services run unchanged and tests can
 // assert what was logged. The instance id is made once per installation and kept in
 // a box of its own, as an analytics SDK keeps it: logout empties the app's boxes,
 // but the installation stays the same one.
@@ -13,7 +14,6 @@ const events: AnalyticsEvent[] = [];
 const screenViews: string[] = [];
 let userId: string | null = null;
 let appInstanceId: Promise<string> | undefined;
-const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.JEST_WORKER_ID === undefined;
 
 function newInstanceId(): string {
   const hex = () => Math.floor(Math.random() * 0x10000).toString(16).padStart(4, '0');
@@ -32,11 +32,11 @@ async function storedOrNewInstanceId(): Promise<string> {
 export const Analytics = {
   async logEvent(name, parameters) {
     events.push(parameters ? { name, parameters } : { name });
-    if (isDevelopment) console.log('[analytics]', name, parameters ?? '');
+    logger.debug(`[analytics] ${name} ${parameters ? JSON.stringify(parameters) : ''}`);
   },
   async logScreenView(screenName) {
     screenViews.push(screenName);
-    if (isDevelopment) console.log('[analytics] screen', screenName);
+    logger.debug(`[analytics] screen ${screenName}`);
   },
   async setUserId(id) {
     userId = id;

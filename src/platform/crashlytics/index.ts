@@ -1,21 +1,19 @@
 import type { CrashRecord, CrashReporter } from './types';
 
 // No crash-reporting cloud is reachable from this build: the reporter keeps its
-// records in memory (and prints them in development), so every caller works the
-// same and tests can read what was recorded. A native adapter replaces this file.
+// records in memory (the app's own log line says what failed), so every caller
+// works the same and tests can read what was recorded. A native adapter replaces
+// this file.
 const records: CrashRecord[] = [];
 const logLines: string[] = [];
 let userIdentifier: string | undefined;
-const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.JEST_WORKER_ID === undefined;
 
 export const Crashlytics = {
   recordError(error, options = {}) {
     records.push({ error, reason: options.reason, fatal: options.fatal ?? false });
-    if (isDevelopment) console.warn('[crash]', options.reason ?? '', error);
   },
   recordFrameworkError(error, { fatal }) {
     records.push({ error, fatal, isFrameworkError: true });
-    if (isDevelopment) console.warn('[crash] framework error', error);
   },
   log(line) {
     logLines.push(line);

@@ -1,13 +1,13 @@
+import { logger } from '@/shared/shared_service/logger';
 import type { MarketingCall, MarketingPlatform } from './types';
 
-// The marketing SDK is not part of this build: its calls are recorded (and printed
-// in development) so the app behaves the same and tests can read them.
+// The marketing SDK is not part of this build: its calls are recorded (and logged)
+// so the app behaves the same and tests can read them.
 const calls: MarketingCall[] = [];
-const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.JEST_WORKER_ID === undefined;
 
 function remember(call: MarketingCall): void {
   calls.push(call);
-  if (isDevelopment) console.log('[marketing]', call.kind);
+  logger.debug(`[marketing] ${call.kind}`);
 }
 
 /** The SDK's pushes carry its own marker key in their data. */

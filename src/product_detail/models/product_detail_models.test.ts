@@ -1,5 +1,5 @@
 import { Crashlytics } from '@/platform/crashlytics';
-import { loggedLines } from '@/shared/shared_service/logger';
+import { loggedLines } from '@/test_support/logged_lines';
 import { PickupDetail } from './pickup_detail_model';
 import { ProductCoupon } from './product_coupon_model';
 import { ProductDetailResponse } from './product_detail_response_model';

@@ -1,11 +1,11 @@
-import { renderAppRoutes, settle } from '@/test_support/render_app_routes';
+import { renderAppRoutes, settle } from '@/test_support/render_with_store';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { Environment } from '@/environments/environment';
 import { Marketing } from '@/platform/marketing';
-import { webViewDouble } from '@/shared/shared_screens/in_app_web_view/web_view_test_double';
+import { webViewDouble } from '@/platform/web_view/web_view_test_double';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { AppState } from '@/store/app.state';

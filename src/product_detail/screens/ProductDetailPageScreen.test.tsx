@@ -1,4 +1,4 @@
-import { renderAppRoutes } from '@/test_support/render_app_routes';
+import { renderAppRoutes } from '@/test_support/render_with_store';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CartService } from '@/cart_main_page/services/cart_service';
@@ -59,6 +59,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   Analytics.reset();
   jest.spyOn(CartService.prototype, 'fetchCartTotalQty').mockImplementation(() => undefined);
+  jest.spyOn(ProductDetailService.instance, 'getCouponList').mockResolvedValue([]);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -89,7 +90,8 @@ describe('ProductDetailPageScreen', () => {
     ]);
     expect(viewEvents()).toEqual([{ name: 'view_item', parameters: { items: [{ item_id: '012000001', item_name: '商品 012000001', price: 990 }], value: 990 } }]);
     const { addToCartNewState, productDetailNewState } = app.store.getState();
-    expect(addToCartNewState).toMatchObject({ btnName: '加入購物車', isNotice: false, amount: 1, selectedPrice: '', changePoint: false });
+    // The page empties the price choice; its price section then gives the cart the product's price.
+    expect(addToCartNewState).toMatchObject({ btnName: '加入購物車', isNotice: false, amount: 1, selectedPrice: '$990', changePoint: false });
     expect(productDetailNewState.sku).toBe('012000001');
     expect(CartService.prototype.fetchCartTotalQty).toHaveBeenCalledTimes(1);
   });

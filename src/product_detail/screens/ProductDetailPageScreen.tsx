@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
@@ -8,13 +9,16 @@ import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedFontFamilyTextWidget } from '@/shared/shared_widgets/SharedFontFamilyTextWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+import { GlobalKey } from '@/store/view_keys';
+import { SelectAmountWidget, type SelectAmountWidgetState } from '@/product_detail/widgets/SelectAmountWidget';
+import { StyleCouponSizeSectionWidget } from '@/product_detail/widgets/StyleCouponSizeSectionWidget';
 import { useProductPageLoading } from './use_product_page_loading';
 
 const NAME_STYLE = { fontSize: 22, color: AppColors.txtDark };
 const NAME_CJK_STYLE = appFont(FontFamily.notoSansTC, 500);
 const NAME_LATIN_STYLE = appFont(FontFamily.rundDisplay, 500);
 
-function ProductDetailBody({ product }: { product: ProductDetailData }) {
+function ProductDetailBody({ product, amountFieldKey }: { product: ProductDetailData; amountFieldKey: GlobalKey<SelectAmountWidgetState> }) {
   const navigation = useNavigation();
   const back = (
     <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()}>
@@ -38,6 +42,8 @@ function ProductDetailBody({ product }: { product: ProductDetailData }) {
               selectable
             />
           </View>
+          <StyleCouponSizeSectionWidget productDetailData={product} />
+          <SelectAmountWidget amountFieldKey={amountFieldKey} />
         </Pressable>
       </ScrollView>
     </>
@@ -48,10 +54,12 @@ function ProductDetailBody({ product }: { product: ProductDetailData }) {
 export function ProductDetailPageScreen() {
   const { sku = '', cateCode = '', isScanner } = (useRoute().params ?? {}) as Partial<ScreenParams['productDetailPageScreen']>;
   const { product } = useProductPageLoading({ sku, cateCode, isScanner });
+  // Reaches the amount field's text, for the sections that reset the amount.
+  const [amountFieldKey] = useState(() => new GlobalKey<SelectAmountWidgetState>());
   return (
     <View testID="route-productDetailPageScreen" style={styles.page}>
       {product?.sku ? (
-        <ProductDetailBody product={product} />
+        <ProductDetailBody product={product} amountFieldKey={amountFieldKey} />
       ) : (
         <View testID="product-detail-loading" style={styles.loading}>
           <SharedProgressIndicatorWidget />

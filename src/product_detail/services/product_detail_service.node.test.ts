@@ -54,6 +54,30 @@ describe('the product', () => {
     expect(data?.swatches?.map((swatch) => swatch.sku)).toContain('012000123');
   });
 
+  it('offers a mattress in two colours and four sizes, one pair sold out, with money and point prices and promotions', async () => {
+    const { data } = await service.getZuboProductDetail('012900002', '', '', '');
+    expect(data?.styleSwatches?.swatches?.map((swatch) => `${swatch.colorName}${swatch.selected}`)).toEqual(['米白Y', '深灰N']);
+    expect(data?.sizeSwatches?.swatches?.map((swatch) => `${swatch.colorName}${swatch.selected}`)).toEqual(['單人N', '雙人Y', '雙人加大N', '雙人特大N']);
+    expect(data?.swatches?.filter((variant) => (variant.stockLevel ?? 0) <= 0).map((variant) => `${variant.styleName}/${variant.sizeName}`)).toEqual(['深灰/雙人加大']);
+    expect(data).toMatchObject({ firstPrice: '$18,990', secondPrice: '$15,990', secondPriceName: '優惠價', pointPrice: '1900', pointPriceName: '點數價' });
+    expect(data?.discounts).toEqual([
+      { title: '會員日加碼 9 折', link: 'event/member-offers' },
+      { title: '床墊節：看更多床墊', linkApp: { action: 'search', param: { q: '床墊' } } },
+      { title: '寢具館品牌週', linkApp: { action: 'search', param: { bwq: 'EC_02' } } },
+      [{ title: '滿 $10,000 折 $1,000' }, { title: '刷卡分期 0 利率' }],
+    ]);
+  });
+
+  it.each([
+    ['an empty second price', '012900009', { secondPrice: '', secondPriceName: '', pointPrice: '200' }],
+    ['no second price but a point price', '012900010', { secondPrice: undefined, secondPriceName: undefined, pointPrice: '250' }],
+    ['sold out', '012900011', { stockLevel: 0, pointPrice: undefined }],
+  ])('has a product with %s', async (_, sku, fields) => {
+    const { data } = await service.getZuboProductDetail(sku, '', '', '');
+    expect(data).toMatchObject({ sku, discounts: [] });
+    for (const [field, value] of Object.entries(fields)) expect(data?.[field as keyof typeof data]).toEqual(value);
+  });
+
   it.each([
     ['an unknown code (empty body)', undefined],
     ['a list', '[1,2]'],
@@ -140,6 +164,12 @@ describe('coupons', () => {
     expect(coupons.map((coupon) => coupon.id)).toEqual(['CP2601', 'CP2603']);
     expect(coupons[0]).toMatchObject({ productCode: '012000001', active: true, absolute: true });
     expect(lastCallTo(PRODUCT_PATHS.coupons).body).toEqual({ productCode: '012000001' });
+  });
+
+  it('has coupons for the member on some products and none on others', async () => {
+    await logInTestMember();
+    expect((await service.getCouponList('012900001')).map((coupon) => coupon.id)).toEqual(['CP2602']);
+    expect(await service.getCouponList('012000179')).toEqual([]);
   });
 
   it('sends the product code encoded', async () => {

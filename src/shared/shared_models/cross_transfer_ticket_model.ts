@@ -1,8 +1,9 @@
-import { enumOf, int, record, text, type Infer } from './json_record';
+import { int, record, text, type Infer } from './json_record';
+import { TransferTicketType } from './transfer_ticket_model';
 
-/** `IN`: a transfer the member received; `OUT`: one the member gave. */
-export const CrossTransferTicketType = enumOf('IN', 'OUT');
-export type CrossTransferTicketType = Infer<typeof CrossTransferTicketType>;
+/** The same directions as a store-coupon transfer, so a cross-brand record joins that list as it is. */
+export const CrossTransferTicketType = TransferTicketType;
+export type CrossTransferTicketType = TransferTicketType;
 
 /** A transfer of cross-brand tickets: `TransferTicket`'s fields, with this service's member and phone keys. */
 export const CrossTransferTicket = record('CrossTransferTicket', {

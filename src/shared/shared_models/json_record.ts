@@ -102,32 +102,6 @@ export function listOf<T>(element: Codec<T>): Codec<T[]> {
 /** A JSON array kept as it came: its elements are not interpreted. */
 export const rawList: Codec<unknown[]> = listOf(raw);
 
-/** A list whose elements may be JSON null; a null element stays null. */
-export function listOfNullable<T>(element: Codec<T>): Codec<(T | null)[]> {
-  return listOf<T | null>({
-    expected: `${element.expected} or null`,
-    read: (json, path) => (json === null ? null : element.read(json, path)),
-    write: (value) => (value === null ? null : element.write(value)),
-  });
-}
-
-export function mapOf<T>(valueCodec: Codec<T>): Codec<Record<string, T>> {
-  return {
-    expected: `map of ${valueCodec.expected}`,
-    read(json, path) {
-      const map = jsonMap.read(json, path);
-      const out: Record<string, T> = {};
-      for (const key of Object.keys(map)) out[key] = valueCodec.read(map[key], `${path}.${key}`);
-      return out;
-    },
-    write(value) {
-      const out: Record<string, unknown> = {};
-      for (const key of Object.keys(value)) out[key] = valueCodec.write(value[key]);
-      return out;
-    },
-  };
-}
-
 /** A field whose JSON key differs from its name (the back end's spelling, kept as is). */
 export interface KeyedField<T> {
   readonly jsonKey: string;

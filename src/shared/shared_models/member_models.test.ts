@@ -5,7 +5,7 @@ import { couponItemFromCrossCoupon, CrossCouponData } from './cross_coupon_data_
 import { CrossTransferTicket } from './cross_transfer_ticket_model';
 import type { JsonRecord } from './json_record';
 import { MemberQueryData } from './member_query_data_model';
-import { writtenBack } from './record_test_support';
+import { writtenBack } from '@/test_support/record_samples';
 import { TransferTicket } from './transfer_ticket_model';
 
 const coupon = {

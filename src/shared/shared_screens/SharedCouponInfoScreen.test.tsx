@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Environment } from '@/environments/environment';
 import { AppText } from '@/shared/shared_widgets/AppText';
-import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+import { renderPages } from '@/test_support/render_with_store';
 
 import { SharedCouponInfoScreen } from './SharedCouponInfoScreen';
 

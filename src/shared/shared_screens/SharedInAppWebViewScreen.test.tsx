@@ -8,13 +8,13 @@ import { Environment } from '@/environments/environment';
 import { Crashlytics } from '@/platform/crashlytics';
 import { Marketing } from '@/platform/marketing';
 import { UrlLauncher } from '@/platform/url_launcher';
-import { loggedLines } from '@/shared/shared_service/logger';
+import { loggedLines } from '@/test_support/logged_lines';
 import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+import { renderPages } from '@/test_support/render_with_store';
 import { GlobalKey } from '@/store/view_keys';
 import { DEFAULT_WEB_TITLE } from '@/store/webview/webview.state';
-import { webViewDouble } from './in_app_web_view/web_view_test_double';
+import { webViewDouble } from '@/platform/web_view/web_view_test_double';
 import { SharedInAppWebViewScreen, type SharedInAppWebViewScreenProps, type SharedInAppWebViewScreenState } from './SharedInAppWebViewScreen';
 
 const SHOP = 'http://localhost:8080/ec/';

@@ -8,7 +8,7 @@ import { closeCurrentPage } from '@/shared/shared_service/page_routes';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import type { GlobalKey } from '@/store/view_keys';
-import { InAppWebView } from './in_app_web_view/InAppWebView';
+import { InAppWebView } from '@/platform/web_view';
 import { SharedInAppWebViewScreenState } from './in_app_web_view/shared_in_app_web_view_screen_state';
 import { calculateHeight, sharedAddressOf } from './in_app_web_view/web_view_screen_rules';
 import { WebViewAppBar } from './in_app_web_view/WebViewAppBar';

@@ -8,7 +8,7 @@ import { notifyObserver } from '@/routing/route_observer';
 import { Transitions } from '@/routing/transitions';
 import type { Product } from '@/shared/shared_models/zubo_data/product_model';
 import { AnalyticsRouteObserver, AnalyticsService } from './analytics_service';
-import { loggedLines } from './logger';
+import { loggedLines } from '@/test_support/logged_lines';
 
 beforeAll(() => Environment.load(loadEnvironmentAssetText()));
 afterEach(() => jest.restoreAllMocks());

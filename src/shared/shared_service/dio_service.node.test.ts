@@ -3,7 +3,7 @@ import { withTestBackend } from '@/test_support/backend';
 import { bearerHeaderFor } from './bearer_rule';
 import { DioService, HTTP_DEADLINE_MS } from './dio_service';
 import { HiveService } from './hive_service';
-import { loggedLines } from './logger';
+import { loggedLines } from '@/test_support/logged_lines';
 import { ANNOUNCE_PATH } from '../../../local-backend/src/services/announcement';
 
 const backend = withTestBackend();

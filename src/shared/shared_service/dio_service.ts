@@ -12,6 +12,10 @@ import { CACHE_MAX_STALE_MS, createCacheStorage } from './response_cache';
  */
 export const HTTP_DEADLINE_MS = 30_000;
 
+// The clients' error and answer types, for callers that tell a refusal from a lost
+// connection: only this service depends on the HTTP library.
+export { AxiosError, type AxiosResponse } from 'axios';
+
 export interface InitDioOptions {
   /** Any value turns on the response cache; its staleness limit is always 300 seconds. */
   maxStale?: number;

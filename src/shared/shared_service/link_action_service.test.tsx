@@ -1,9 +1,7 @@
-// The kit's test support sets up the gesture library's stand-ins, so it comes first.
-import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+// The render helper sets up the gesture library's stand-ins, so it comes first.
+import { renderRecordingPages } from '@/test_support/render_with_store';
 
-import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { BarcodeScannerService } from '@/barcode_scanner/services/barcode_scanner_service';
 import { Environment } from '@/environments/environment';
@@ -12,38 +10,23 @@ import { Analytics } from '@/platform/analytics';
 import { Location } from '@/platform/location';
 import { EcidData, UtmData } from '@/shared/shared_models/campaign_tracking';
 import type { CategoryData } from '@/shared/shared_models/zubo_data/category_data_model';
-import { AppText } from '@/shared/shared_widgets/AppText';
 import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
 import { HiveService } from './hive_service';
 import { decideCategoryTarget } from './link_action/decide_category_target';
 import { BROWSING_HISTORY, LinkActionService } from './link_action_service';
-import type { ScreenContext } from './screen_context';
 import { SharedOverlay } from './shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from './shared_show_snack_bar_service';
-import { useScreenContext } from './use_screen_context';
 
 const SHOP = 'https://www.zubo.com.tw/';
-const contexts: Record<string, ScreenContext> = {};
 const service = LinkActionService.instance;
 const box = () => HiveService.instance.getMainBox();
-
-function Page() {
-  const route = useRoute();
-  const context = useScreenContext();
-  useEffect(() => {
-    contexts[route.name] = context;
-  }, [route.name, context]);
-  const { message } = (route.params ?? {}) as { message?: string };
-  return <AppText testID={`page-${route.name}`}>{message ?? ''}</AppText>;
-}
 
 const PAGES = ['mainPage', 'barcodeScannerScreen', 'offlineCouponScreen', 'scannerNoResultScreen', 'productDetailPageScreen', 'productCategoryWebviewScreen', 'sharedInAppWebViewScreen'];
 
 function openApp(...above: string[]) {
-  const view = renderPages(Object.fromEntries(PAGES.map((name) => [name, Page])));
-  for (const name of above) act(() => contexts.mainPage.navigation.dispatch({ type: 'PUSH', payload: { name } }));
-  const stack = () => (contexts.mainPage.navigation.getState()?.routes ?? []).map((route) => route.name);
-  return { ...view, stack, top: () => contexts[stack().at(-1)!] };
+  const view = renderRecordingPages(PAGES);
+  for (const name of above) act(() => view.contexts.mainPage.navigation.dispatch({ type: 'PUSH', payload: { name } }));
+  return view;
 }
 
 beforeAll(async () => {
@@ -126,10 +109,10 @@ describe('scanned codes', () => {
 
   it('asks a logged-out member to log in first', async () => {
     logIn(false);
-    const { stack, top } = openApp('barcodeScannerScreen');
+    const { stack, top, paramsOf } = openApp('barcodeScannerScreen');
     await act(() => service.linkAction({ action: 'scanner', param: { url: 'game,11,22,33,44' } }, top()));
     expect(stack()).toEqual(['mainPage', 'scannerNoResultScreen']);
-    expect(screen.getByTestId('page-scannerNoResultScreen').props.children).toBe('欲領取折價券請先登入');
+    expect(paramsOf('scannerNoResultScreen').message).toBe('欲領取折價券請先登入');
   });
 
   it('never closes the main shell for a code that arrives by push message', async () => {

@@ -3,9 +3,9 @@ import { LoginService } from '@/login/services/login_service';
 import { Location } from '@/platform/location';
 import type { Position } from '@/platform/location/types';
 import type { ActionLink } from '@/shared/shared_models/action_link';
+import type { ApiResponse } from '@/shared/shared_models/api_response';
 import type { Category } from '@/shared/shared_models/zubo_data/category_model';
 import type { CategoryData } from '@/shared/shared_models/zubo_data/category_data_model';
-import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
 import { HiveService } from './hive_service';
 import { categoryCodeOf, decideCategoryTarget, defaultAppLink, defaultLink } from './link_action/decide_category_target';
 import { decideLinkAction } from './link_action/decide_link_action';
@@ -26,6 +26,11 @@ function readBrowsingHistory(): string[] {
   }
 }
 
+/** The shop's category lookup, which the shopping side hands over at start-up (it follows links in turn). */
+export interface CategoryLookup {
+  getZuboCategory(code: string): Promise<ApiResponse<CategoryData>>;
+}
+
 /**
  * Turns every link from outside a screen's own logic (banners, menus, cards, push
  * messages, dynamic links, scanned codes, web pages) into navigation, and records
@@ -37,6 +42,17 @@ export class LinkActionService {
   static get instance(): LinkActionService {
     LinkActionService._linkActionService ??= new LinkActionService();
     return LinkActionService._linkActionService;
+  }
+
+  private categoryLookup: CategoryLookup | undefined;
+
+  setCategoryLookup(lookup: CategoryLookup): void {
+    this.categoryLookup = lookup;
+  }
+
+  private get categories(): CategoryLookup {
+    if (!this.categoryLookup) throw new Error('LinkActionService: no category lookup was handed over at start-up');
+    return this.categoryLookup;
   }
 
   private readonly host: LinkEffectHost = {
@@ -86,7 +102,7 @@ export class LinkActionService {
     if (code === undefined) return;
     let answer: CategoryData | undefined;
     try {
-      answer = (await ShoppingCategoriesService.instance.getZuboCategory(code)).data;
+      answer = (await this.categories.getZuboCategory(code)).data;
     } catch {
       answer = undefined;
     }

@@ -1,8 +1,6 @@
-// The kit's test support sets up the gesture library's stand-ins, so it comes first.
-import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+// The render helper sets up the gesture library's stand-ins, so it comes first.
+import { renderRecordingPages } from '@/test_support/render_with_store';
 
-import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { CartService } from '@/cart_main_page/services/cart_service';
@@ -10,7 +8,6 @@ import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { Environment } from '@/environments/environment';
 import { Analytics } from '@/platform/analytics';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
-import { AppText } from '@/shared/shared_widgets/AppText';
 import type { SearchProduct } from '@/shopping_main_page/models/search_product_model';
 import { HiveService } from './hive_service';
 import { CHAT_UNAVAILABLE, NavigationService, SEARCH_FAILED } from './navigation_service';
@@ -19,31 +16,19 @@ import type { ScreenContext } from './screen_context';
 import { AnalyticsRouteObserver } from './analytics_service';
 import { SharedOverlay } from './shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from './shared_show_snack_bar_service';
-import { useScreenContext } from './use_screen_context';
-
-const contexts: Record<string, ScreenContext> = {};
-
-/** A page that shows its route name and params, and lends its context to the test. */
-function Page() {
-  const route = useRoute();
-  const context = useScreenContext();
-  useEffect(() => {
-    contexts[route.name] = context;
-  }, [route.name, context]);
-  const { pageRoute: _settings, pageId: _id, ...params } = (route.params ?? {}) as Record<string, unknown>;
-  return <AppText testID={`page-${route.name}`}>{JSON.stringify(params)}</AppText>;
-}
 
 const PAGES = ['mainPage', 'keywordSuggestionScreen', 'searchResultScreen', 'productDetailPageScreen', 'collectionScreen', 'productCategoryPageScreen', 'chatbotOnlineScreen', 'orderConfirmScreen', 'sharedInAppWebViewScreen'];
 
+let contexts: Record<string, ScreenContext> = {};
+let paramsOf: (name: string) => Record<string, unknown>;
+
 function openApp() {
-  const view = renderPages(Object.fromEntries(PAGES.map((name) => [name, Page])), { observers: [new AnalyticsRouteObserver()] });
-  const stack = () => (contexts.mainPage.navigation.getState()?.routes ?? []).map((route) => route.name);
-  return { ...view, stack };
+  const view = renderRecordingPages(PAGES, { observers: [new AnalyticsRouteObserver()] });
+  ({ contexts, paramsOf } = view);
+  return view;
 }
 
 const service = (name: string) => new NavigationService(contexts[name]);
-const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`page-${name}`).props.children as string);
 
 beforeAll(async () => {
   Environment.load('ecApiHost=https://www.zubo.com.tw/\necApiHost2=https://app.zubo.com.tw/');

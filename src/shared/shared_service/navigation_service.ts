@@ -3,11 +3,11 @@ import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { Environment } from '@/environments/environment';
 import { Analytics } from '@/platform/analytics';
 import type { ActionLink } from '@/shared/shared_models/action_link';
+import type { ApiResponse } from '@/shared/shared_models/api_response';
 import type { ScreenParams } from '@/routing/route_params';
 import { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
+import type { FilterProduct } from '@/shopping_main_page/models/filter_product_model';
 import type { SearchProduct } from '@/shopping_main_page/models/search_product_model';
-import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
-import { SortFilterService } from '@/shopping_main_page/services/sort_filter_service';
 import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 import { popToFirst, pushPage, replacePage, type PageRequest } from './page_routes';
 import type { ScreenContext } from './screen_context';
@@ -44,12 +44,41 @@ export type KeywordSuggestionArguments = NonNullable<ScreenParams['keywordSugges
 const WEB_VIEW_OPTIONS = { hasAppBar: true, isChatbot: false, hideLoadingMask: false, isCartPage: false, hasBottomNavigationBar: false };
 
 /**
+ * The catalogue calls behind the search and category pages. The shopping side
+ * hands them over at start-up: its services follow links, which come back here.
+ */
+export interface Catalogue {
+  search: {
+    searchProducts(keyword: string): Promise<ApiResponse<SearchProduct>>;
+    getCategoryData(
+      context: ScreenContext,
+      categoryCode: string,
+      pageNumber: number,
+      bwq: string,
+      options: { hasNavigation?: boolean; sort?: string },
+    ): Promise<ApiResponse<FilterProduct>>;
+  };
+  sortHistory: { clearSortHistory(): void };
+}
+
+let handedCatalogue: Catalogue | undefined;
+
+function catalogue(): Catalogue {
+  if (!handedCatalogue) throw new Error('NavigationService: no catalogue was handed over at start-up');
+  return handedCatalogue;
+}
+
+/**
  * The one place that knows how each shared destination opens: its route name
  * (also its analytics screen name), its arguments, its transition and what is
  * refreshed when it closes. Made per use with the calling screen's context.
  */
 export class NavigationService {
   constructor(private readonly context: ScreenContext) {}
+
+  static setCatalogue(calls: Catalogue): void {
+    handedCatalogue = calls;
+  }
 
   private push(request: PageRequest): Promise<unknown> {
     return pushPage(this.context, request);
@@ -75,7 +104,7 @@ export class NavigationService {
     const dialog = SharedShowDialogService.showSharedProgressDialog();
     let payload: SearchProduct | undefined;
     try {
-      payload = (await ShoppingSearchService.instance.searchProducts(keyword)).data;
+      payload = (await catalogue().search.searchProducts(keyword)).data;
     } catch {
       SharedShowSnackBarService.showAndRemovePreSnackBar(SEARCH_FAILED);
       return;
@@ -85,7 +114,7 @@ export class NavigationService {
     if (!this.context.mounted) return;
     const request: PageRequest = { name: 'searchResultScreen', params: { resultData: searchResultOf(keyword, payload) } };
     void (shouldReplace ? replacePage(this.context, request) : this.push(request));
-    SortFilterService.instance.clearSortHistory();
+    catalogue().sortHistory.clearSortHistory();
   }
 
   /** Loads the category's first page (the call shows its own dialog) and opens its list. */
@@ -95,7 +124,7 @@ export class NavigationService {
     const category = param?.shopcategory ?? cateid;
     let reply;
     try {
-      reply = await ShoppingSearchService.instance.getCategoryData(this.context, category, 0, '', { hasNavigation: true, sort: '' });
+      reply = await catalogue().search.getCategoryData(this.context, category, 0, '', { hasNavigation: true, sort: '' });
     } catch {
       return; // the call closed its dialog and said so
     }
@@ -104,7 +133,7 @@ export class NavigationService {
       name: 'productCategoryPageScreen',
       params: { categoryId: code, actionLink: appLink, resultData: SearchResultVM.fromFilterProduct(reply.data), link },
     });
-    SortFilterService.instance.clearSortHistory();
+    catalogue().sortHistory.clearSortHistory();
   }
 
   goToCategoryWebviewPage(url: string): void {

@@ -60,7 +60,7 @@ describe('recommendation requests', () => {
   });
 
   it('reads the answer as a recommendation, with a new id for a first page', async () => {
-    const first = await service.getRecommendationfromCategoryPage({ categoryId: 'EC_0203', pageNo: 1 });
+    const first = await service.getRecommendationfromCategoryPage({ categoryId: 'EC_0203', pageNo: 0 });
     expect(first.recId).toBe('rec-category-EC_0203');
     expect(first.data?.length).toBe(first.size);
     expect(first.data?.every((product) => typeof product.sku === 'string')).toBe(true);

@@ -19,8 +19,3 @@ export interface ScreenContext {
   readonly dispatch: (action: UnknownAction) => unknown;
   readonly mounted: boolean;
 }
-
-/** A context that stays mounted: the app root's, for links that arrive outside any screen. */
-export function rootScreenContext(navigation: ScreenNavigator, dispatch: ScreenContext['dispatch']): ScreenContext {
-  return { navigation, dispatch, mounted: true };
-}

@@ -5,7 +5,7 @@ import { Environment } from '@/environments/environment';
 import { LoginService } from '@/login/services/login_service';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { UrlLauncher } from '@/platform/url_launcher';
-import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+import { renderPages } from '@/test_support/render_with_store';
 import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
 import { DioService } from './dio_service';

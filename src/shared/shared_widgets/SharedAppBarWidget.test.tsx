@@ -8,7 +8,7 @@ import { LoadPageStopAction } from '@/store/webview/webview.action';
 import { GlobalKey } from '@/store/view_keys';
 
 import { AppText } from './AppText';
-import { renderPages } from './kit_test_support';
+import { renderPages } from '@/test_support/render_with_store';
 import { SharedAppBarWidget } from './SharedAppBarWidget';
 
 function MainShell() {

@@ -38,8 +38,10 @@ const easeIn = Easing.in(Easing.ease);
 export interface SharedExpansionTileWidgetProps {
   title: ReactNode;
   children: ReactNode;
-  /** Turns half a turn as the card opens; a chevron when absent. */
+  /** Turns half a turn as the card opens (unless `isTrailingTurning` is false); a chevron when absent. */
   trailing?: ReactNode;
+  /** False for a trailing icon that shows the open state by itself (minus and plus). */
+  isTrailingTurning?: boolean;
   initiallyExpanded?: boolean;
   contentPadding?: ViewStyle;
   backgroundColor?: string;
@@ -58,6 +60,7 @@ export function SharedExpansionTileWidget({
   title,
   children,
   trailing,
+  isTrailingTurning = true,
   initiallyExpanded = false,
   contentPadding,
   backgroundColor = 'transparent',
@@ -92,7 +95,9 @@ export function SharedExpansionTileWidget({
   useImperativeHandle(ref, () => ({ toggleExpansion: () => setExpansion(!isExpanded), collapse: () => setExpansion(false) }), [setExpansion, isExpanded]);
 
   const turns = controller.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  const turning = (fallback: ReactNode) => <Animated.View style={{ transform: [{ rotate: turns }] }}>{trailing ?? fallback}</Animated.View>;
+  const turning = (fallback: ReactNode) => (
+    <Animated.View style={isTrailingTurning && { transform: [{ rotate: turns }] }}>{trailing ?? fallback}</Animated.View>
+  );
   const chevron = <SharedIconWidget name="24x24/chevron_down.svg" />;
   const header = trailingAtEnd ? (
     <View style={styles.spread}>

@@ -11,7 +11,7 @@ export function SharedScrollToTopWidget() {
   const dispatch = useAppDispatch();
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" style={styles.box} onPress={() => dispatch(JumpToTopAction(true))}>
+      <Pressable accessibilityRole="button" accessibilityLabel="回到頂端" style={styles.box} onPress={() => dispatch(JumpToTopAction(true))}>
         <SharedIconWidget name="24x24/chevron_up.svg" />
       </Pressable>
     </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { reportedWebViewController } from '@/main_page/services/web_view_history';
-import type { InAppWebViewController } from '@/shared/shared_screens/in_app_web_view/in_app_web_view_types';
+import type { InAppWebViewController } from '@/platform/web_view/types';
 import { WebViewAppBar } from '@/shared/shared_screens/in_app_web_view/WebViewAppBar';
 import type { AppState } from '@/store/app.state';
 import { useAppSelector } from '@/store/hooks';

@@ -1,5 +1,5 @@
 import { Location, type StandInDevice } from '@/platform/location';
-import { loggedLines } from '@/shared/shared_service/logger';
+import { loggedLines } from '@/test_support/logged_lines';
 import { ShopInformationService } from './shop_information_service';
 
 const position = { latitude: 25.033, longitude: 121.5654 };

@@ -1,5 +1,5 @@
 import { MAX_NESTING_DEPTH, type JsonRecord } from '@/shared/shared_models/json_record';
-import { sampleProductJson } from '@/shared/shared_models/record_test_support';
+import { sampleProductJson } from '@/test_support/record_samples';
 import { AutoComplete } from './auto_complete_model';
 import { FilterProduct } from './filter_product_model';
 import { Header, HeaderLogo, SmartBanner, SubCategories, TotalCategories } from './header_model';

@@ -1,4 +1,4 @@
-import { renderAppRoutes, settle } from '@/test_support/render_app_routes';
+import { renderAppRoutes, settle } from '@/test_support/render_with_store';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Analytics } from '@/platform/analytics';

@@ -1,5 +1,5 @@
 // The kit's test support sets up the gesture library's stand-ins, so it comes first.
-import { renderPages } from '@/shared/shared_widgets/kit_test_support';
+import { renderPages } from '@/test_support/render_with_store';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '@/environments/environment';

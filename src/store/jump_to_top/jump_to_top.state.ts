@@ -1,22 +1,13 @@
-import { StateValue, type FieldsOf, type StateShape } from '../state_value';
+import { StateValue, type StateShape } from '../state_value';
 
 const SHAPE: StateShape<JumpToTopState> = { typeName: 'JumpToTopState', fields: ['isJumpToTop', 'isShowJumpToTop'] };
 
 /** A request to the result lists to scroll back to the top, set until a list has served it. */
 export class JumpToTopState extends StateValue<JumpToTopState> {
+  static readonly shape = SHAPE;
   readonly isJumpToTop!: boolean;
   /** No action sets it: false in every state. */
   readonly isShowJumpToTop!: boolean;
-
-  constructor(fields: FieldsOf<JumpToTopState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): JumpToTopState {
     return new JumpToTopState({ isJumpToTop: false, isShowJumpToTop: false });

@@ -1,5 +1,5 @@
 import type { HeaderText } from '@/shopping_main_page/models/header_model';
-import { StateValue, fieldEquals, type FieldsOf, type StateShape } from '../state_value';
+import { StateValue, fieldEquals, type StateShape } from '../state_value';
 import { hashOfElements } from '../value_hash';
 
 const SHAPE: StateShape<SearchState> = { typeName: 'SearchState', fields: ['hotKey'] };
@@ -10,17 +10,8 @@ function sameElements(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 /** The shop header's hot keys, for the no-result view of the search results. */
 export class SearchState extends StateValue<SearchState> {
+  static readonly shape = SHAPE;
   readonly hotKey!: readonly HeaderText[];
-
-  constructor(fields: FieldsOf<SearchState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): SearchState {
     return new SearchState({ hotKey: [] });

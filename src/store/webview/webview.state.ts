@@ -1,5 +1,5 @@
 import { redactAddress } from '@/shared/shared_service/logger';
-import { StateValue, type FieldsOf, type StateShape } from '../state_value';
+import { StateValue, type StateShape } from '../state_value';
 import { GlobalKey } from '../view_keys';
 
 export const DEFAULT_WEB_TITLE = 'ZUBO 岱禾家居 ｜ 打造溫暖的家';
@@ -15,20 +15,11 @@ const SHAPE: StateShape<WebviewState> = {
  * start, the address reached and the page title.
  */
 export class WebviewState extends StateValue<WebviewState> {
+  static readonly shape = SHAPE;
   readonly inAppWebViewScreenKey!: GlobalKey;
   readonly height!: number;
   readonly onChangeUrl!: string;
   readonly webTitle!: string;
-
-  constructor(fields: FieldsOf<WebviewState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): WebviewState {
     return new WebviewState({ inAppWebViewScreenKey: new GlobalKey(), height: 0, onChangeUrl: '', webTitle: DEFAULT_WEB_TITLE });

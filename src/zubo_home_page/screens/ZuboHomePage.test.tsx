@@ -1,4 +1,4 @@
-import { flushFakeTimers as flush, renderInShell } from '@/test_support/render_app_routes';
+import { flushFakeTimers as flush, renderInShell } from '@/test_support/render_with_store';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -6,9 +6,9 @@ import { Environment } from '@/environments/environment';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { Camera } from '@/platform/camera';
 import { navigationRef } from '@/routing';
-import { webViewDouble } from '@/shared/shared_screens/in_app_web_view/web_view_test_double';
+import { webViewDouble } from '@/platform/web_view/web_view_test_double';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { loggedLines } from '@/shared/shared_service/logger';
+import { loggedLines } from '@/test_support/logged_lines';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SNACK_BAR_DURATION_MS } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';

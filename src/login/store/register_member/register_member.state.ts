@@ -1,4 +1,4 @@
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
 const SHAPE: StateShape<RegisterMemberState> = {
   typeName: 'RegisterMemberState',
@@ -27,6 +27,7 @@ export const hiddenSecret = (secret: string) => (secret === '' ? '' : '***');
 
 /** What the customer entered in the three registration steps: phone and code, member data, password. */
 export class RegisterMemberState extends StateValue<RegisterMemberState> {
+  static readonly shape = SHAPE;
   readonly phone!: string;
   /** The one-time code as typed. */
   readonly verCode!: string;
@@ -51,16 +52,6 @@ export class RegisterMemberState extends StateValue<RegisterMemberState> {
   readonly passwordError!: boolean;
   /** The temporary member's sequence returned when the code was sent. */
   readonly memTmpSeq!: string;
-
-  constructor(fields: FieldsOf<RegisterMemberState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   toString(): string {
     const shown = this.copyWith({

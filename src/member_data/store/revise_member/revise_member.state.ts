@@ -1,4 +1,4 @@
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
 const SHAPE: StateShape<ReviseMemberState> = {
   typeName: 'ReviseMemberState',
@@ -7,22 +7,13 @@ const SHAPE: StateShape<ReviseMemberState> = {
 
 /** The member-data changes in progress: a new password and the chosen city and district. */
 export class ReviseMemberState extends StateValue<ReviseMemberState> {
+  static readonly shape = SHAPE;
   readonly newPassword!: string;
   readonly confirmPassword!: string;
   readonly selectedCity!: string;
   readonly selectedCityCode!: string;
   readonly selectedDistrict!: string;
   readonly selectedDistrictCode!: string;
-
-  constructor(fields: FieldsOf<ReviseMemberState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   // Passwords are secrets: the text form, which logs may show, says only whether one is entered.
   toString(): string {

@@ -1,4 +1,4 @@
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
 const SHAPE: StateShape<MemberMainState> = {
   typeName: 'MemberMainState',
@@ -15,6 +15,7 @@ const SHAPE: StateShape<MemberMainState> = {
 
 /** The member centre's counters and the unread counts of the web chat and the inbox. */
 export class MemberMainState extends StateValue<MemberMainState> {
+  static readonly shape = SHAPE;
   readonly memberBonusTotal!: string;
   readonly memberOnlineCouponAmount!: number;
   readonly memberUnusedCouponTotal!: number;
@@ -22,16 +23,6 @@ export class MemberMainState extends StateValue<MemberMainState> {
   readonly isNotFirst!: boolean;
   readonly unreadChatbotMessageCount!: number;
   readonly unreadNotifyMessageCount!: number;
-
-  constructor(fields: FieldsOf<MemberMainState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): MemberMainState {
     return new MemberMainState({

@@ -1,6 +1,6 @@
 import type { CouponItem } from '@/shared/shared_models/coupon_item_model';
 import type { TransferTicket } from '@/shared/shared_models/transfer_ticket_model';
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
 const SHAPE: StateShape<MemberOfflineCouponState> = {
   typeName: 'MemberOfflineCouponState',
@@ -9,19 +9,10 @@ const SHAPE: StateShape<MemberOfflineCouponState> = {
 
 /** The member's used and expired store coupons and the coupon transfers. */
 export class MemberOfflineCouponState extends StateValue<MemberOfflineCouponState> {
+  static readonly shape = SHAPE;
   readonly usedOfflineCoupon!: readonly CouponItem[];
   readonly expiredOfflineCoupon!: readonly CouponItem[];
   readonly transferedOfflineCoupon!: readonly TransferTicket[];
-
-  constructor(fields: FieldsOf<MemberOfflineCouponState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): MemberOfflineCouponState {
     return new MemberOfflineCouponState({ usedOfflineCoupon: [], expiredOfflineCoupon: [], transferedOfflineCoupon: [] });

@@ -1,4 +1,4 @@
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
 /**
  * One online-coupon list answer. Its record comes with the online-coupon screens;
@@ -13,19 +13,10 @@ const SHAPE: StateShape<MemberOnlineCouponState> = {
 
 /** The member's online coupons: unused, used and not yet valid. */
 export class MemberOnlineCouponState extends StateValue<MemberOnlineCouponState> {
+  static readonly shape = SHAPE;
   readonly unusedOnlineCoupon!: MemberOnlineCouponRecord;
   readonly usedOnlineCoupon!: MemberOnlineCouponRecord;
   readonly preOnlineCoupon!: MemberOnlineCouponRecord;
-
-  constructor(fields: FieldsOf<MemberOnlineCouponState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): MemberOnlineCouponState {
     return new MemberOnlineCouponState({ unusedOnlineCoupon: {}, usedOnlineCoupon: {}, preOnlineCoupon: {} });

@@ -1,5 +1,5 @@
 import { emptyStockDetail, type StockDetail } from '@/product_detail/models/stock_detail_model';
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
 const SHAPE: StateShape<AddToCartState> = {
   typeName: 'AddToCartState',
@@ -12,6 +12,7 @@ const SHAPE: StateShape<AddToCartState> = {
  * compare by identity: an empty `StockDetail` stands for no store.
  */
 export class AddToCartState extends StateValue<AddToCartState> {
+  static readonly shape = SHAPE;
   /** The chosen price option is a purchase with points. */
   readonly changePoint!: boolean;
   readonly amount!: number;
@@ -27,16 +28,6 @@ export class AddToCartState extends StateValue<AddToCartState> {
   readonly btnName!: string;
   /** An arrival notice is on for the product. */
   readonly isNotice!: boolean;
-
-  constructor(fields: FieldsOf<AddToCartState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): AddToCartState {
     return new AddToCartState({

@@ -1,4 +1,4 @@
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
 const SHAPE: StateShape<BottomSheetState> = {
   typeName: 'BottomSheetState',
@@ -10,6 +10,7 @@ const SHAPE: StateShape<BottomSheetState> = {
  * button is enabled only while its field is not empty.
  */
 export class BottomSheetState extends StateValue<BottomSheetState> {
+  static readonly shape = SHAPE;
   /** The product picked in the order's question sheet, and its code. */
   readonly selectedProductName!: string;
   readonly selectedProductCode!: string;
@@ -17,16 +18,6 @@ export class BottomSheetState extends StateValue<BottomSheetState> {
   readonly offlineCouponExchangeAmount!: string;
   /** The product the wish-list sheet is ready to add. */
   readonly collectionProductSku!: string;
-
-  constructor(fields: FieldsOf<BottomSheetState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): BottomSheetState {
     return new BottomSheetState({ selectedProductName: '', selectedProductCode: '', offlineCouponExchangeAmount: '', collectionProductSku: '' });

@@ -1,7 +1,7 @@
 import type { UniqueKey } from '@/store/view_keys';
 import { textOf } from '@/store/value_text';
 import type { ProductDetailNewState } from '../product_detail_new/product_detail_new.state';
-import { StateValue, type FieldsOf, type StateShape } from '@/store/state_value';
+import { StateValue, type StateShape } from '@/store/state_value';
 
 const SHAPE: StateShape<ProductDetailMapAndWidgetKeyListState> = {
   typeName: 'ProductDetailMapAndWidgetKeyListState',
@@ -14,18 +14,9 @@ const SHAPE: StateShape<ProductDetailMapAndWidgetKeyListState> = {
  * compare by identity: every handled action makes a new value.
  */
 export class ProductDetailMapAndWidgetKeyListState extends StateValue<ProductDetailMapAndWidgetKeyListState> {
+  static readonly shape = SHAPE;
   readonly productStateMap!: ReadonlyMap<UniqueKey, ProductDetailNewState>;
   readonly widgetKeyList!: readonly UniqueKey[];
-
-  constructor(fields: FieldsOf<ProductDetailMapAndWidgetKeyListState>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  protected get shape() {
-    return SHAPE;
-  }
 
   static initial(): ProductDetailMapAndWidgetKeyListState {
     return new ProductDetailMapAndWidgetKeyListState({ productStateMap: new Map(), widgetKeyList: [] });

@@ -3,7 +3,7 @@ import { ApiResponse } from '../api_response';
 import type { JsonRecord } from '../json_record';
 import { layoutDataOf } from '../layout_data_model';
 import { Recommendation } from '../recommendation_model';
-import { roundTrip, sampleProductJson, writtenBack } from '../record_test_support';
+import { roundTrip, sampleProductJson, writtenBack } from '@/test_support/record_samples';
 import { ApiBreadcrumb } from './api_breadcrumb_model';
 import { Banner } from './banner_model';
 import { Category } from './category_model';

@@ -1,5 +1,5 @@
 import type { NavigationActionPolicy } from '@/shared/shared_service/url_override/url_override_rules';
-import type { InAppWebViewController } from './in_app_web_view_types';
+import type { InAppWebViewController } from '@/platform/web_view/types';
 import { NavigationGate } from './navigation_gate';
 
 const PAGE = 'https://www.zubo.example/pages/home';

@@ -1,5 +1,5 @@
 import type { NavigationActionPolicy } from '@/shared/shared_service/url_override/url_override_rules';
-import type { InAppWebViewController, WebViewNavigationRequest } from './in_app_web_view_types';
+import type { InAppWebViewController, WebViewNavigationRequest } from '@/platform/web_view/types';
 
 export interface NavigationGateOptions {
   controller(): InAppWebViewController | undefined;

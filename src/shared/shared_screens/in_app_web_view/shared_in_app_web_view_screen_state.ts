@@ -11,7 +11,7 @@ import type { GlobalKey } from '@/store/view_keys';
 import { GetHeightOnLoadPageStopAction, LoadPageStopAction, OnChangeUrlAction, OnWebTitleAction } from '@/store/webview/webview.action';
 import { DEFAULT_WEB_TITLE } from '@/store/webview/webview.state';
 import { errorPageHtml } from './error_page';
-import type { InAppWebViewController, InAppWebViewProps } from './in_app_web_view_types';
+import type { InAppWebViewController, InAppWebViewProps } from '@/platform/web_view/types';
 import { NavigationGate } from './navigation_gate';
 import { httpErrorMessage, isCartAddress, loadErrorMessage } from './web_view_screen_rules';
 

@@ -1,7 +1,7 @@
 import { Environment } from '@/environments/environment';
 import { redactAddress } from '@/shared/shared_service/logger';
 import { parseAddress, withoutSsoKey } from '@/shared/shared_service/web_hosts';
-import type { WebViewHttpError, WebViewLoadError } from './in_app_web_view_types';
+import type { WebViewHttpError, WebViewLoadError } from '@/platform/web_view/types';
 
 /** Heights of a standard title bar and of the main tab bar. */
 const TOOLBAR_HEIGHT = 56;

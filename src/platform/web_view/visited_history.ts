@@ -1,4 +1,4 @@
-import type { WebHistory } from './in_app_web_view_types';
+import type { WebHistory } from './types';
 
 /** What the device web view reports of the page it shows once that page has loaded. */
 export interface LoadedPage {

@@ -1,4 +1,4 @@
-import type { JsonRecord } from './json_record';
+import type { JsonRecord } from '@/shared/shared_models/json_record';
 
 /** What the writer gives for a record read from `json`: every key, the absent ones as null. */
 export function writtenBack<T>(codec: JsonRecord<T>, json: Record<string, unknown>): Record<string, unknown> {

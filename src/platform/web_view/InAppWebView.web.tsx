@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { FrameWebView } from './frame_web_view';
-import type { InAppWebViewProps } from './in_app_web_view_types';
+import type { InAppWebViewProps } from './types';
 
 /**
  * The browser build's web view: an iframe (see `FrameWebView` for what it can

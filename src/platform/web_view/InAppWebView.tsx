@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import type { InAppWebViewController, InAppWebViewProps } from './in_app_web_view_types';
+import type { InAppWebViewController, InAppWebViewProps } from './types';
 import { useLatest } from './use_latest';
 import { VisitedHistory } from './visited_history';
 

@@ -1,5 +1,5 @@
 import { documentStatus, formTarget, linkTarget } from './frame_navigation';
-import type { InAppWebViewController, InAppWebViewProps, WebHistory } from './in_app_web_view_types';
+import type { InAppWebViewController, InAppWebViewProps, WebHistory } from './types';
 
 type FrameWindow = Window & typeof globalThis & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
