@@ -56,6 +56,16 @@ export interface TempMember {
   verified: boolean;
 }
 
+/** One product in a member's cart. */
+export interface CartLine {
+  productCode: string;
+  quantity: number;
+}
+
+function seededCartLines(): Map<string, CartLine[]> {
+  return new Map(Object.entries(readFixture<Record<string, CartLine[]>>('cart.json')));
+}
+
 /** A product of a member's wish list. */
 export interface WishedProduct {
   sku: string;
@@ -114,8 +124,10 @@ export class BackendState {
   tempMembers = new Map<string, TempMember>();
   /** The latest password-change code per member id. */
   modifyPasswordCodes = new Map<string, string>();
-  /** Items each member added to the cart since the start, on top of fixtures/cart.json. */
-  cartAdditions = new Map<string, number>();
+  /** Each member's cart lines: fixtures/cart.json, then what was added since; a checkout empties it. */
+  cartLines = seededCartLines();
+  /** Orders placed by checkouts since the start; numbers the order codes. */
+  orderCount = 0;
   /** Arrival notices that are on, as "member id:product code". */
   arrivalNotices = new Set<string>();
 
@@ -134,7 +146,8 @@ export class BackendState {
     this.outbox = [];
     this.tempMembers.clear();
     this.modifyPasswordCodes.clear();
-    this.cartAdditions.clear();
+    this.cartLines = seededCartLines();
+    this.orderCount = 0;
     this.arrivalNotices.clear();
   }
 

@@ -51,6 +51,8 @@ export type ScreenParams = {
     hideLoadingMask: boolean;
     isCartPage: boolean;
     hasBottomNavigationBar: boolean;
+    /** The cart's: the main tab shown again when it is left. */
+    currentIndex?: number;
   };
   shippingStatusScreen: { orderCode: string };
   shopInformationScreen: { bwq?: string } | undefined;

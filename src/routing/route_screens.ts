@@ -54,7 +54,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   keywordSuggestionScreen: lazyScreen(() => import('@/shopping_main_page/screens/KeywordSuggestionScreen'), 'KeywordSuggestionScreen'),
   searchResultScreen: lazyScreen(() => import('@/shopping_main_page/screens/SearchResultScreen'), 'SearchResultRouteScreen'),
   creditCardPayInInstallments: PlaceholderScreen,
-  orderConfirmScreen: PlaceholderScreen,
+  orderConfirmScreen: lazyScreen(() => import('@/product_detail/screens/OrderConfirmScreen'), 'OrderConfirmScreen'),
   chatbotOnlineScreen: PlaceholderScreen,
   scannerNoResultScreen: lazyScreen(() => import('@/barcode_scanner/screens/ScannerNoResultScreen'), 'ScannerNoResultScreen'),
   lightbox: PlaceholderScreen,

@@ -2,6 +2,7 @@ import { Router, type Request, type Response } from 'express';
 import type { CatalogueProduct } from '../../fixtures/catalogue/catalogue_types';
 import { memberOf, requireMember } from '../http';
 import { readFixture, type BackendState } from '../state';
+import { addToCart } from './cart';
 import { breadcrumbsOf, catalogue, catePathOf, colourImage, effectivePrice, origin, price, priceFields } from './catalogue';
 
 /**
@@ -222,7 +223,7 @@ export function productService(state: BackendState): Router {
       const needed = (product.pointPrice ?? Infinity) * qty;
       if (needed > (fixture.memberPoints[memberId] ?? 0)) return answer(res, 'N', '您的點數不足，無法以點數兌換');
     }
-    state.cartAdditions.set(memberId, (state.cartAdditions.get(memberId) ?? 0) + qty);
+    addToCart(state, memberId, product.sku, qty);
     answer(res, 'Y', '已加入購物車');
   });
 

@@ -17,7 +17,7 @@ describe('the web shop pages', () => {
     ['/ec/', '<title>首頁 | ZUBO 岱禾家居</title>', 'href="/ec/p/012000001"'],
     ['/ec/p/012000001', '<title>商品 012000001 | ZUBO 岱禾家居</title>', 'href="/ec/cart?type=InStock"'],
     ['/ec/c/EC_0101', '<title>分類 EC_0101 | ZUBO 岱禾家居</title>', 'href="/ec/p/012000002"'],
-    ['/ec/cart?type=InStock', '<title>購物車 | ZUBO 岱禾家居</title>', 'action="/ec/checkout/orderConfirmation"'],
+    ['/ec/cart?type=InStock', '<title>購物車 | ZUBO 岱禾家居</title>', 'action="/ec/checkout"'],
     ['/ec/checkout/orderConfirmation?orderCode=Z1', '訂單編號 Z1', 'href="/ec/"'],
     ['/ec/event/zubo/spring', '活動 zubo/spring', 'href="/ec/memberCoupon/Point"'],
     ['/ec/pages/about', '<title>關於我們 | ZUBO 岱禾家居</title>', 'href="/ec/event/zubo/spring"'],
@@ -67,5 +67,32 @@ describe('the web shop pages', () => {
     backend.state.webLoginKeys.set('K1', { memberId: 'M000123456' });
     expect((await page('/course/?key=K1')).html).toContain('已登入 M000123456');
     expect((await page('/course/?key=forged')).html).toContain('訪客');
+  });
+  describe('the cart and its checkout', () => {
+    const member = { cookie: 'zubo_web_member=M000123456' };
+    const checkout = () => fetch(`${backend.url}/ec/checkout`, { method: 'POST', headers: member, redirect: 'manual' });
+
+    it('lists the lines of the member the cookie names, with their count', async () => {
+      const { html } = await page('/ec/cart?type=InStock', member);
+      expect(html).toContain('購物車內有 3 件商品');
+      expect(html).toContain('012000001 × 1');
+      expect(html).toContain('012000002 × 2');
+      expect(html).toContain('href="/ec/cart?type=InStock&amp;Rtype=ZuboApp&amp;placeOrder=error"');
+      expect((await page('/ec/cart?type=InStock')).html).toContain('購物車內有 0 件商品');
+    });
+
+    it('places the order, empties the cart and sends the browser to a new confirmation each time', async () => {
+      const first = await checkout();
+      expect([first.status, first.headers.get('location')]).toEqual([303, '/ec/checkout/orderConfirmation?orderCode=Z20261201001']);
+      expect((await page('/ec/cart?type=InStock', member)).html).toContain('購物車內有 0 件商品');
+      expect((await checkout()).headers.get('location')).toBe('/ec/checkout/orderConfirmation?orderCode=Z20261201002');
+    });
+
+    it('leads from a confirmation to a second confirmation address', async () => {
+      const { html } = await page('/ec/checkout/orderConfirmation?orderCode=Z1');
+      expect(html).toContain('href="/ec/checkout/orderConfirmation/details?orderCode=Z1"');
+      const response = await fetch(`${backend.url}/ec/checkout/orderConfirmation/details?orderCode=Z1`, { redirect: 'manual' });
+      expect([response.status, response.headers.get('location')]).toEqual([302, '/ec/checkout/orderConfirmation?orderCode=Z1&view=details']);
+    });
   });
 });

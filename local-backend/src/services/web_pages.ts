@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Router, type Request, type Response } from 'express';
 import type { BackendState } from '../state';
+import { cartLinesOf, cartTotalQty } from './cart';
 import { WEB_MEMBER_COOKIE } from './sso';
 
 const WEB_ROOT = path.join(__dirname, '..', '..', 'web');
@@ -35,13 +36,16 @@ function memberLine(req: Request): string {
   return memberId ? `會員 ${memberId}` : '訪客';
 }
 
-function sendShopPage(req: Request, res: Response, page: string, title: string, values: Record<string, string> = {}, status = 200): void {
-  const body = fill(webFile(path.join('ec', page)), values, true);
+/** `markup` names the values the caller built as markup (their parts escaped), which go in as they are. */
+function sendShopPage(req: Request, res: Response, page: string, title: string, values: Record<string, string> = {}, status = 200, markup: string[] = []): void {
+  const escaped = Object.fromEntries(Object.entries(values).map(([name, value]) => [name, markup.includes(name) ? value : escapeHtml(value)]));
+  const body = fill(webFile(path.join('ec', page)), escaped, false);
   const html = fill(webFile(path.join('ec', '_layout.html')), { title: escapeHtml(`${title} | ZUBO 岱禾家居`), member: escapeHtml(memberLine(req)), body }, false);
   res.status(status).type('text/html').send(html);
 }
 
 const SHOP_BASE = '/ec/';
+const ORDER_CODE_PREFIX = 'Z20261201';
 const REDIRECT_PATH = '/ec/webredirect';
 
 /**
@@ -93,10 +97,32 @@ export function webPagesService(state: BackendState): Router {
   router.get(/^\/ec\/webredirect(?:%3F.*)?$/i, (req, res) => {
     res.redirect(302, redirectTarget(req.originalUrl, `${req.protocol}://${req.get('host')}`));
   });
-  router.get('/ec/cart', (req, res) => sendShopPage(req, res, 'cart.html', '購物車'));
+  router.get('/ec/cart', (req, res) => {
+    const memberId = cookieOf(req, WEB_MEMBER_COOKIE);
+    const lines = memberId ? cartLinesOf(state, memberId) : [];
+    const items = lines.map((line) => `<li data-testid="web-cart-line">${escapeHtml(line.productCode)} × ${line.quantity}</li>`).join('');
+    const totalQty = String(memberId ? cartTotalQty(state, memberId) : 0);
+    sendShopPage(req, res, 'cart.html', '購物車', { totalQty, lines: `<ul data-testid="web-cart-lines">${items}</ul>` }, 200, ['lines']);
+  });
+  // The checkout places the order of the cart's lines and sends the browser on to its confirmation.
+  router.post('/ec/checkout', (req, res) => {
+    const memberId = cookieOf(req, WEB_MEMBER_COOKIE);
+    if (!memberId) {
+      res.redirect(303, '/ec/cart?type=InStock&Rtype=ZuboApp&placeOrder=error');
+      return;
+    }
+    state.cartLines.set(memberId, []);
+    state.orderCount += 1;
+    res.redirect(303, `/ec/checkout/orderConfirmation?orderCode=${ORDER_CODE_PREFIX}${String(state.orderCount).padStart(3, '0')}`);
+  });
   router.get('/ec/checkout/orderConfirmation', (req, res) => {
     const orderCode = typeof req.query.orderCode === 'string' ? req.query.orderCode : '';
     sendShopPage(req, res, 'order_confirmation.html', '訂單完成', { orderCode });
+  });
+  // A confirmation link that leads to another confirmation address, as the shop's order pages do.
+  router.get('/ec/checkout/orderConfirmation/details', (req, res) => {
+    const orderCode = typeof req.query.orderCode === 'string' ? req.query.orderCode : '';
+    res.redirect(302, `/ec/checkout/orderConfirmation?orderCode=${encodeURIComponent(orderCode)}&view=details`);
   });
   router.get(/^\/ec\/event\/(.+)$/, (req, res) => {
     const eventPath = (req.params as Record<string, string>)[0] ?? '';

@@ -1,10 +1,30 @@
 import { ProductDetailService } from '@/product_detail/services/product_detail_service';
 import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
+import type { InAppWebViewController } from '@/platform/web_view/types';
+import type { ActionLink } from '@/shared/shared_models/action_link';
 import { EcidData, UtmData } from '@/shared/shared_models/campaign_tracking';
 import { int, record, required } from '@/shared/shared_models/json_record';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
+import type { AppState } from '@/store/app.state';
+import { isFirstHandOver } from './handed_over_addresses';
+
+/** An address of the web shop's order confirmation. */
+export function isOrderConfirmationAddress(address: string): boolean {
+  return address.includes('/checkout/orderConfirmation');
+}
+
+/** What the hand-over needs of the web-view screen the slice names. */
+interface RegisteredWebView {
+  webViewController?: Pick<InAppWebViewController, 'canGoBack' | 'goBack'>;
+}
+
+/** The calling page's context with what the hand-over reads: the store's state and the link dispatcher. */
+export interface OrderConfirmHandOverContext extends ScreenContext {
+  state(): Pick<AppState, 'webviewState'>;
+  linkAction(actionLink: ActionLink, context: ScreenContext): Promise<void>;
+}
 
 const CartTotal = record('CartTotal', {
   totalQty: required(int),
@@ -38,15 +58,21 @@ export class CartService {
    * the cart, carrying the last campaign's values while they are still valid.
    */
   get cartUrl(): string {
-    const now = Date.now();
-    let path = CART_REDIRECT;
+    return encodeURIComponent(`${CART_REDIRECT}${this.utmDataParams}${this.eCIDDataParams}&`);
+  }
+
+  /** The last campaign's UTM values while they are valid, else the empty text. */
+  get utmDataParams(): string {
     const utm = storedRecord('utmData', UtmData.fromJson);
-    if (utm && utm.utmExpiredTime.getTime() > now) {
-      path += field('utm_source', utm.utmSource) + field('utm_medium', utm.utmMedium) + field('utm_campaign', utm.utmCampaign);
-    }
+    if (!utm || utm.utmExpiredTime.getTime() <= Date.now()) return '';
+    return field('utm_source', utm.utmSource) + field('utm_medium', utm.utmMedium) + field('utm_campaign', utm.utmCampaign);
+  }
+
+  /** The partner site's values while they are valid, else the empty text. */
+  get eCIDDataParams(): string {
     const ecid = storedRecord('ecidData', EcidData.fromJson);
-    if (ecid && ecid.expiredTime.getTime() > now) path += field('siteid', ecid.rType) + field('sitemebid', ecid.ecid);
-    return encodeURIComponent(`${path}&`);
+    if (!ecid || ecid.expiredTime.getTime() <= Date.now()) return '';
+    return field('siteid', ecid.rType) + field('sitemebid', ecid.ecid);
   }
 
   /**
@@ -64,5 +90,20 @@ export class CartService {
     const total = (await ProductDetailService.instance.getCartTotalUnitCount()).data;
     if (total === undefined) throw new Error('The cart answer holds no count');
     return CartTotal.fromJson(total).totalQty;
+  }
+
+  /**
+   * Takes an order confirmation out of the web view the slice names: a web view
+   * that can go back goes back one page (the confirmation opens on its own screen
+   * from there); one that cannot hands the address to the link dispatcher. Without
+   * a registered web view nothing happens. Each page hands an address over once,
+   * however often it meets it.
+   */
+  async goToOrderConfirmScreen(context: OrderConfirmHandOverContext, url: string): Promise<void> {
+    const registered = context.state().webviewState.inAppWebViewScreenKey.currentState as RegisteredWebView | undefined;
+    const controller = registered?.webViewController;
+    if (!controller || !isFirstHandOver(context, url)) return;
+    if (await controller.canGoBack()) controller.goBack();
+    else await context.linkAction({ action: 'orderConfirm', param: { url } }, context);
   }
 }

@@ -3,7 +3,7 @@ import type { SharedInAppWebViewScreenState } from '@/shared/shared_screens/in_a
 import type { AppState } from '@/store/app.state';
 
 /** The controller of the shared web view that reported last (through the web-view slice's key), once it has one. */
-export function reportedWebViewController(state: AppState): InAppWebViewController | undefined {
+export function reportedWebViewController(state: Pick<AppState, 'webviewState'>): InAppWebViewController | undefined {
   const screen = state.webviewState.inAppWebViewScreenKey.currentState as Pick<SharedInAppWebViewScreenState, 'webViewController'> | undefined;
   return screen?.webViewController;
 }

@@ -114,4 +114,14 @@ describe('MemberMainSharedWebviewScreen', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['mainPage']);
   });
+
+  it('steps its web view back from an order confirmation it reached over pages of the shop, and opens no second screen', async () => {
+    exchangeAnswers(Promise.resolve(issued));
+    const { routeNames } = await openMemberPage(false, true, '購物車', 'cart');
+    act(() => webViewDouble.props.onLoad({ nativeEvent: { url: `${SHOP}cart` } }));
+    await act(async () => shows(`${SHOP}checkout/orderConfirmation?orderCode=Z1`, { canGoBack: true }));
+    await settle();
+    expect(webViewDouble.methods.goBack).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['mainPage', 'memberMainSharedWebviewScreen']);
+  });
 });

@@ -1,22 +1,31 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { CartService, isOrderConfirmationAddress, type OrderConfirmHandOverContext } from '@/cart_main_page/services/cart_service';
+import { reportedWebViewController } from '@/main_page/services/web_view_history';
 import { AppColors } from '@/constants/app_colors';
 import { useKeyedAddress } from '@/member_main_page/widgets/use_keyed_address';
 import type { ScreenParams } from '@/routing/route_params';
 import { SharedInAppWebViewScreen, type SharedInAppWebViewScreenState } from '@/shared/shared_screens/SharedInAppWebViewScreen';
 import { WebViewAppBar } from '@/shared/shared_screens/in_app_web_view/WebViewAppBar';
+import { LinkActionService } from '@/shared/shared_service/link_action_service';
+import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { closePageWithValue } from '@/shared/shared_service/page_routes';
+import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
-import { withoutSsoKey } from '@/shared/shared_service/web_hosts';
+import { parseAddress, withoutSsoKey } from '@/shared/shared_service/web_hosts';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+import type { AppState } from '@/store/app.state';
+import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 import { GlobalKey } from '@/store/view_keys';
 
 /** The one member page whose title stays as given whatever the page calls itself. */
 export const CART_TITLE = '購物車';
 export const MEMBER_PAGE_FAILED = '目前無法開啟頁面，請稍後再試';
+const NO_DATA = '查無資料。';
 
 export interface MemberMainSharedWebviewScreenProps {
   /** The web shop's address followed by the page's path. */
@@ -28,6 +37,33 @@ export interface MemberMainSharedWebviewScreenProps {
   anchor: string;
   /** The cart: a loaded cart page refreshes the cart count. */
   isCartPage?: boolean;
+  /** The cart's: the main tab it was opened from, for a fresh cart after a failed order. */
+  currentIndex?: number;
+}
+
+/** The cart page opened for the member to pay again: the shop marks it in its query. */
+function isFailedOrderAddress(address: string | undefined): boolean {
+  return parseAddress(address)?.search.includes('placeOrder=error') ?? false;
+}
+
+/**
+ * What the order-confirmation hand-over needs of this page: its context, the
+ * store's state at the moment and the link dispatcher.
+ */
+function useHandOverContext(context: ScreenContext): OrderConfirmHandOverContext {
+  const store = useStore<AppState>();
+  return useMemo(
+    () => ({
+      navigation: context.navigation,
+      dispatch: context.dispatch,
+      get mounted() {
+        return context.mounted;
+      },
+      state: () => store.getState(),
+      linkAction: (actionLink, linkContext) => LinkActionService.instance.linkAction(actionLink, linkContext),
+    }),
+    [context, store],
+  );
 }
 
 /**
@@ -35,22 +71,44 @@ export interface MemberMainSharedWebviewScreenProps {
  * for a single-sign-on key first. The page closes with the last address it
  * reached (without its key), which the opener receives.
  */
-export function MemberMainSharedWebviewScreen({ url, title, hasBack, hasClose, anchor, isCartPage = false }: MemberMainSharedWebviewScreenProps) {
+export function MemberMainSharedWebviewScreen({ url, title, hasBack, hasClose, anchor, isCartPage = false, currentIndex = 0 }: MemberMainSharedWebviewScreenProps) {
   const context = useScreenContext();
+  const handOverContext = useHandOverContext(context);
   const params = useRoute().params;
   const [screenKey] = useState(() => new GlobalKey<SharedInAppWebViewScreenState>());
   const reached = useRef<string | undefined>(undefined);
   const exchange = useKeyedAddress(url, anchor);
+  const webviewState = useSelector((state: AppState) => state.webviewState);
 
   const close = () => closePageWithValue(context, params, reached.current);
   const goBack = async () => {
     const controller = screenKey.currentState?.webViewController;
-    if (controller && (await controller.canGoBack())) controller.goBack();
-    else close();
+    if (isCartPage && isFailedOrderAddress(controller?.getUrl())) {
+      // The cart is loaded afresh after a failed order.
+      close();
+      void new NavigationService(context).goToCartMainPage(currentIndex);
+    } else if (controller && (await controller.canGoBack())) controller.goBack();
+    else {
+      // Leaving the cart shows the main tab it was opened from again.
+      if (isCartPage) context.dispatch(SetMainPageCurrentIndexAction(currentIndex));
+      close();
+    }
   };
-  const onUrlChanged = useCallback((address: string) => {
-    reached.current = withoutSsoKey(address);
-  }, []);
+  const handOverConfirmation = useCallback(
+    (address: string | undefined) => {
+      if (address && isOrderConfirmationAddress(address)) void new CartService().goToOrderConfirmScreen(handOverContext, address);
+    },
+    [handOverContext],
+  );
+  const onUrlChanged = useCallback(
+    (address: string) => {
+      reached.current = withoutSsoKey(address);
+      handOverConfirmation(address);
+    },
+    [handOverConfirmation],
+  );
+  // Every report of a shared web view: the one it names may have reached a confirmation.
+  useEffect(() => handOverConfirmation(reportedWebViewController({ webviewState })?.getUrl()), [handOverConfirmation, webviewState]);
 
   // The cart keeps its name; other pages take the title of the page shown once there is one.
   const isTitleFixed = title === CART_TITLE || exchange.kind !== 'ready';
@@ -61,6 +119,10 @@ export function MemberMainSharedWebviewScreen({ url, title, hasBack, hasClose, a
         <SharedInAppWebViewScreen url={exchange.keyedUrl} isCartPage={isCartPage} onUrlChanged={onUrlChanged} screenKey={screenKey} />
       ) : exchange.kind === 'waiting' ? (
         <SharedProgressIndicatorWidget />
+      ) : isCartPage && exchange.kind === 'refused' ? (
+        <View testID="member-web-page-refused" style={styles.failed}>
+          <AppText style={styles.message}>{exchange.status || NO_DATA}</AppText>
+        </View>
       ) : (
         <View testID="member-web-page-failed" style={styles.failed}>
           <AppText style={styles.message}>{MEMBER_PAGE_FAILED}</AppText>

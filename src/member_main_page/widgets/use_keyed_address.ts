@@ -2,7 +2,10 @@ import { useEffect, useState } from 'react';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { logger } from '@/shared/shared_service/logger';
 
-export type KeyedAddress = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'ready'; keyedUrl: string };
+/** `refused`: the shop answered with another status than "100" (`status` as it came, when it came). */
+export type KeyedAddress = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'refused'; status?: string } | { kind: 'ready'; keyedUrl: string };
+
+const SSO_ISSUED = '100';
 
 /**
  * The page's address with a single-sign-on key of the member, once the web shop
@@ -20,7 +23,8 @@ export function useKeyedAddress(url: string, anchor = '', session = 0): KeyedAdd
       (reply) => {
         const keyedUrl = MemberMainService.keyedUrlOf(reply);
         if (!keyedUrl) logger.error(`Single sign-on refused with status ${reply.status ?? 'none'}`);
-        settle(keyedUrl ? { kind: 'ready', keyedUrl: keyedUrl + anchor } : { kind: 'failed' });
+        if (keyedUrl) settle({ kind: 'ready', keyedUrl: keyedUrl + anchor });
+        else settle(reply.status === SSO_ISSUED ? { kind: 'failed' } : { kind: 'refused', status: reply.status });
       },
       (error: unknown) => {
         logger.error(`Single sign-on failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -17,7 +17,7 @@ import { AnalyticsRouteObserver } from './analytics_service';
 import { SharedOverlay } from './shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from './shared_show_snack_bar_service';
 
-const PAGES = ['mainPage', 'keywordSuggestionScreen', 'searchResultScreen', 'productDetailPageScreen', 'collectionScreen', 'productCategoryPageScreen', 'chatbotOnlineScreen'];
+const PAGES = ['mainPage', 'keywordSuggestionScreen', 'searchResultScreen', 'productDetailPageScreen', 'collectionScreen', 'productCategoryPageScreen', 'chatbotOnlineScreen', 'orderConfirmScreen', 'sharedInAppWebViewScreen'];
 
 let contexts: Record<string, ScreenContext> = {};
 let paramsOf: (name: string) => Record<string, unknown>;
@@ -94,6 +94,18 @@ describe('the other destinations', () => {
     openApp();
     await act(async () => service('mainPage').goToProductDetailPage(sku, url, { isScanner: true }));
     expect(paramsOf('productDetailPageScreen')).toEqual({ sku: expected, cateCode: '', isScanner: true });
+  });
+
+  it.each([
+    ['a page of the web shop', 'https://www.zubo.com.tw/checkout/orderConfirmation?orderCode=Z1', 'orderConfirmScreen'],
+    ['another host', 'https://evil.example/checkout/orderConfirmation', 'sharedInAppWebViewScreen'],
+    ['a host that only starts like the shop', 'https://www.zubo.com.tw.evil.example/checkout/orderConfirmation', 'sharedInAppWebViewScreen'],
+    ['the shop over plain http', 'http://www.zubo.com.tw/checkout/orderConfirmation', 'sharedInAppWebViewScreen'],
+  ])('goToOrderConfirmScreen with %s', async (_case, url, page) => {
+    const { stack } = openApp();
+    await act(async () => service('mainPage').goToOrderConfirmScreen(url));
+    expect(stack()).toEqual(['mainPage', page]);
+    expect(paramsOf(page)).toMatchObject(page === 'orderConfirmScreen' ? { backUrl: url } : { url, isCartPage: false });
   });
 
   it('goToZuboHomePage with index 1 from three pages leaves only the main shell, on the shopping tab', async () => {

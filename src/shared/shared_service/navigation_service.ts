@@ -13,7 +13,7 @@ import { popToFirst, pushPage, replacePage, type PageRequest } from './page_rout
 import type { ScreenContext } from './screen_context';
 import { SharedShowDialogService } from './shared_show_dialog_service';
 import { SharedShowSnackBarService } from './shared_show_snack_bar_service';
-import { isWebAddress, parseAddress } from './web_hosts';
+import { isOnWebHost, isWebAddress, parseAddress } from './web_hosts';
 
 export const SEARCH_FAILED = '搜尋失敗，請稍後再試';
 export const CHAT_UNAVAILABLE = '線上客服暫時無法連線，請稍後再試';
@@ -151,16 +151,27 @@ export class NavigationService {
 
   /**
    * The cart page, under the web view's route name (it builds its own address);
-   * when it is left, the main tab it was opened from comes back and the cart
-   * badge is refreshed.
+   * its back arrow brings back the main tab `currentIndex`. The cart badge is
+   * refreshed whenever it closes. The tab is not restored here: a page that closes
+   * the cart on its way to another tab (the order confirmation's "查看訂單") keeps
+   * that tab.
    */
   async goToCartMainPage(currentIndex: number): Promise<void> {
-    await this.push({ name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url: '', isCartPage: true } });
-    this.context.dispatch(SetMainPageCurrentIndexAction(currentIndex));
+    await this.push({ name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url: '', isCartPage: true, currentIndex } });
     new CartService().fetchCartTotalQty(this.context);
   }
 
+  /**
+   * The order confirmation on its own screen, whose page gets the marketing
+   * bridge: only for a page of the web shop. A confirmation address from
+   * anywhere else (a link, a record, another site's page) opens in the shared
+   * web view, without the bridge.
+   */
   goToOrderConfirmScreen(backUrl: string): void {
+    if (!isOnWebHost(backUrl)) {
+      this.goToInAppWebview(backUrl);
+      return;
+    }
     void this.push({ name: 'orderConfirmScreen', params: { backUrl } });
   }
 

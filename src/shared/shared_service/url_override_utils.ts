@@ -1,3 +1,4 @@
+import { isFirstHandOver } from '@/cart_main_page/services/handed_over_addresses';
 import { XmasSkuConstant } from '@/constants/xmas_sku_constant';
 import { Environment } from '@/environments/environment';
 import { LoginService } from '@/login/services/login_service';
@@ -123,7 +124,9 @@ export const UrlOverrideUtils = {
     return 'cancel';
   },
 
+  /** The page hands its confirmation over once, however often it tries to open it. */
   async linkActionToOrderConfirmationPage(context: ScreenContext, url: string): Promise<void> {
+    if (!isFirstHandOver(context, url)) return;
     await LinkActionService.instance.linkAction({ action: 'orderConfirm', param: { url } }, context);
   },
 

@@ -70,6 +70,7 @@ export function ZuboHomeWidget({ onUrlChanged }: ZuboHomeWidgetProps) {
     case 'ready':
       return webView(keyedHome.keyedUrl, 'member');
     case 'failed':
+    case 'refused':
       return <Image testID="home-error-picture" source={errorPicture} resizeMode="cover" style={styles.fill} />;
   }
 }
