@@ -107,7 +107,9 @@ function showGrid(controller: PagingController<string>, { withStatusViews = true
   render(<Grid />);
 }
 
-const settle = () => act(async () => {});
+// The list's layout callbacks run on animation frames: held, they move only inside act.
+beforeEach(() => jest.useFakeTimers());
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 const rowTexts = () => screen.getAllByTestId('SharedPagedAlignedGrid.row').map((row) => within(row).getAllByTestId('item').map((item) => item.props.children));
 
 describe('SharedPagedAlignedGrid', () => {

@@ -50,7 +50,7 @@ async function showCard(given: SharedProductCardWidgetProps) {
 
 // The image library hands its native view a list of sources.
 const picture = () => [within(screen.getByLabelText('product list image')).getByTestId('CachedImage').props.source].flat()[0]?.uri;
-const ringed = () => screen.getAllByTestId('SharedProductCardWidget.swatch').map((s) => Boolean(s.props.accessibilityState?.selected));
+const ringed = () => screen.getAllByTestId('ProductCardSwatch').map((s) => Boolean(s.props.accessibilityState?.selected));
 const logIn = () => HiveService.instance.getMainBox().put('accessToken', 'token');
 
 beforeAll(() => HiveService.instance.initHive());
@@ -67,14 +67,14 @@ describe('SharedProductCardWidget', () => {
   ])('at width 240, %i swatches show "+ More": %p', async (count, hasMore) => {
     const swatches = Array.from({ length: count }, (_, i) => swatch(String(200 + i)));
     await showCard({ product: product({ swatches }), width: 240 });
-    expect(screen.getAllByTestId('SharedProductCardWidget.swatch')).toHaveLength(count);
+    expect(screen.getAllByTestId('ProductCardSwatch')).toHaveLength(count);
     expect(screen.queryByText('+ More') !== null).toBe(hasMore);
   });
 
   it('leaves swatches without a colour picture out, and "+ More" opens the product', async () => {
     const swatches = [...Array.from({ length: 11 }, (_, i) => swatch(String(200 + i))), { ...swatch('300'), colorImage: '' }];
     await showCard({ product: product({ swatches }), width: 240 });
-    expect(screen.getAllByTestId('SharedProductCardWidget.swatch')).toHaveLength(11);
+    expect(screen.getAllByTestId('ProductCardSwatch')).toHaveLength(11);
     fireEvent.press(screen.getByText('+ More'));
     expect(LinkActionService.instance.linkAction).toHaveBeenCalledWith(product().appLink, expect.anything());
   });
@@ -84,7 +84,7 @@ describe('SharedProductCardWidget', () => {
     await showCard({ product: record });
     expect(ringed()).toEqual([false, true, false]);
     expect(picture()).toBe('https://img.example.tw/101.jpg');
-    fireEvent.press(screen.getAllByTestId('SharedProductCardWidget.swatch')[2]);
+    fireEvent.press(screen.getAllByTestId('ProductCardSwatch')[2]);
     expect(ringed()).toEqual([true, false, true]);
     expect(picture()).toBe('https://img.example.tw/100.jpg');
     expect(record.name).toBe('灰');
@@ -95,7 +95,7 @@ describe('SharedProductCardWidget', () => {
 
   it('a card given another product shows that product, its own swatch and link, never the earlier selection', async () => {
     await showCard({ product: product({ swatches: [swatch('100'), swatch('101'), swatch('102')] }) });
-    fireEvent.press(screen.getAllByTestId('SharedProductCardWidget.swatch')[2]);
+    fireEvent.press(screen.getAllByTestId('ProductCardSwatch')[2]);
     const other = product({ sku: '500', name: '餐椅', appLink: { action: 'product', param: { sku: '500' } }, swatches: [swatch('501'), swatch('502')] });
     act(() => rerenderWith({ product: other }));
     expect(screen.getByLabelText('product list name')).toHaveTextContent('餐椅');
@@ -108,7 +108,7 @@ describe('SharedProductCardWidget', () => {
   it('the same product rebuilt keeps a selection within its swatches', async () => {
     const record = product({ sku: '9', swatches: [swatch('100'), swatch('101'), swatch('102')] });
     await showCard({ product: record });
-    fireEvent.press(screen.getAllByTestId('SharedProductCardWidget.swatch')[2]);
+    fireEvent.press(screen.getAllByTestId('ProductCardSwatch')[2]);
     act(() => rerenderWith({ product: { ...record } }));
     expect(ringed()).toEqual([false, false, true]);
     act(() => rerenderWith({ product: { ...record, swatches: [swatch('100')] } }));
@@ -119,7 +119,7 @@ describe('SharedProductCardWidget', () => {
     const goToProductDetailPage = jest.spyOn(NavigationService.prototype, 'goToProductDetailPage').mockImplementation(() => {});
     await showCard({ product: product({ swatches: [], appLink: undefined, images: ['https://img.example.tw/p.jpg'] }) });
     expect(picture()).toBe('https://img.example.tw/p.jpg');
-    expect(screen.queryAllByTestId('SharedProductCardWidget.swatch')).toHaveLength(0);
+    expect(screen.queryAllByTestId('ProductCardSwatch')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('product list name'));
     expect(goToProductDetailPage).toHaveBeenCalledWith('100', '');
     expect(LinkActionService.instance.linkAction).not.toHaveBeenCalled();

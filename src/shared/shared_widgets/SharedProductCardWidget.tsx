@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
@@ -60,9 +60,10 @@ type CardSelection = SwatchSelection & { product: Product };
 /**
  * The product tile of the result grids and recommendation rows. Lists reuse tiles
  * for other products: the selection belongs to the product shown and is made
- * again whenever another product object arrives.
+ * again whenever another product object arrives. A list redraws its rows whenever
+ * a page arrives; a tile redraws only when its own product or settings change.
  */
-export function SharedProductCardWidget({ product, searchTerm, recId, width }: SharedProductCardWidgetProps) {
+export const SharedProductCardWidget = memo(function SharedProductCardWidget({ product, searchTerm, recId, width }: SharedProductCardWidgetProps) {
   const context = useScreenContext();
   const screenSize = useWindowDimensions();
   const cardWidth = width ?? (screenSize.width - 48) / 2;
@@ -97,6 +98,7 @@ export function SharedProductCardWidget({ product, searchTerm, recId, width }: S
 
   const discountTitle = product.apiDiscounts?.[0] ? (product.apiDiscounts[0].title ?? '') : undefined;
   return (
+    // The id names the card alone (lists count and find cards by it): its parts take other ids.
     <View testID={`SharedProductCardWidget.${sku}`} style={[styles.card, { width: cardWidth }]}>
       <View>
         <Pressable accessibilityLabel="product list image" onPress={onTap}>
@@ -132,7 +134,7 @@ export function SharedProductCardWidget({ product, searchTerm, recId, width }: S
       ) : null}
     </View>
   );
-}
+});
 
 interface SwatchRowProps {
   product: Product;
@@ -155,7 +157,7 @@ function SwatchRow({ product, selectedSwatchIndex, cardWidth, onSwatchTap, onMor
           return (
             <Pressable
               key={index}
-              testID="SharedProductCardWidget.swatch"
+              testID="ProductCardSwatch"
               accessibilityState={{ selected: isSelected }}
               style={[styles.swatch, isSelected && styles.swatchSelected]}
               onPress={() => onSwatchTap(swatch)}

@@ -17,13 +17,15 @@ import { createAppStore } from '@/store/store';
 import { SearchResultScreen, searchShareAddress } from './SearchResultScreen';
 
 const noResult: SearchResultVM = { products: [], keyword: '不存在', totalNumberOfResults: 0, filterType: 'search', bwq: '', sortCode: '', currentPage: 0 };
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 beforeAll(async () => {
   Environment.load('ecApiHost=https://www.zubo.com.tw/\necApiHost2=https://app.zubo.com.tw/');
   await HiveService.instance.initHive();
 });
 beforeEach(async () => {
+  // The grid's layout callbacks run on animation frames: held, they move only inside act.
+  jest.useFakeTimers();
   await HiveService.instance.forceClearAllBox();
   jest.spyOn(RecommendationService.instance, 'getRecommendationfromSearchPage').mockResolvedValue({ recId: 'r', size: 0, data: [], pagination: { currentPage: 0, numberOfPages: 1 } });
 });

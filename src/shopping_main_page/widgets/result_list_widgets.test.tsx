@@ -61,7 +61,7 @@ const searchModel = (total: number, overrides: Partial<SearchResultVM> = {}): Se
 const depthEvents = () => Analytics.events.filter((e) => e.name === 'click_search_depth').map((e) => e.parameters?.target_detail);
 /** Lets the pending answers arrive, with what they start, a few rounds deep. */
 async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i++) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  for (let i = 0; i < rounds; i++) await act(() => jest.advanceTimersByTimeAsync(20));
 }
 
 /** Scrolls the grid to its end, page after page, until nothing more loads. */
@@ -77,7 +77,12 @@ async function scrollToEnd() {
 jest.setTimeout(30_000);
 
 beforeAll(() => HiveService.instance.initHive());
-beforeEach(() => HiveService.instance.forceClearAllBox());
+// The lists' own layout and scroll callbacks, and the load-more bar, run on timers and
+// animation frames: held, they move only inside act, however fast or slow the machine is.
+beforeEach(() => {
+  jest.useFakeTimers();
+  return HiveService.instance.forceClearAllBox();
+});
 afterEach(() => {
   jest.restoreAllMocks();
   act(() => SharedOverlay.closeAll());
@@ -154,7 +159,7 @@ describe('InfiniteProductListWidget', () => {
     act(() => void store.dispatch(JumpToTopAction(true)));
     await settle(2);
     expect(store.getState().jumpToTopState.isJumpToTop).toBe(true);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    await act(() => jest.advanceTimersByTimeAsync(600));
     expect(store.getState().jumpToTopState.isJumpToTop).toBe(false);
   });
 });
@@ -203,9 +208,6 @@ describe('ProductResultListWidget', () => {
   };
 
   describe('load more', () => {
-    // The tap runs the indicator's bar; its frames stay on held timers, so none lands after the test.
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
     const answer = () => act(async () => {});
 
     it('a category of 95 with 40 shown loads the next page on a tap: 40/95, then 60/95', async () => {
