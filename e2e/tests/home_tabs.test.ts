@@ -75,7 +75,7 @@ test('the launching link opens its product about a second after the home tab sho
   assert.ok(Date.now() - shellShown >= 800, 'the link waits for the home tab to have started');
   assert.equal(await page.evaluate(() => localStorage.getItem('zuboapp:hasLinked')), 'true');
 
-  await page.getByTestId('route-productDetailPageScreen').getByText('返回').click();
+  await page.getByTestId('route-productDetailPageScreen').getByRole('button', { name: '返回' }).click();
   await page.getByTestId('route-productDetailPageScreen').waitFor({ state: 'detached' });
   await page.getByTestId('main-tab-1').click();
   await page.getByTestId('main-tab-0').click();

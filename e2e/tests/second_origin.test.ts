@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+import type { ConsoleMessage } from 'playwright-core';
 import { startBackend, type RunningBackend } from '../../local-backend/src/server';
 import { ANNOUNCE_PATH } from '../../local-backend/src/services/announcement';
 import { MOBILE_FOOTER_PATH } from '../../local-backend/src/services/mobile_footer';
+import { SSO_CHECK_PATH } from '../../local-backend/src/services/sso';
 import { ROOT, withE2eSession } from '../support';
 
 const e2e = withE2eSession();
@@ -17,8 +19,14 @@ after(() => appHost.close());
 test('the app served from another origin loads the footer and the announcement from the back end', async () => {
   const page = await e2e.current.newPage();
   const errors: string[] = [];
+  // The home tab asks for a sign-on key at start, for a guest too, and the back end
+  // refuses a guest with 401: an answer that crossed the origins, not a refusal for
+  // crossing them (that one would show as a CORS error of its own).
+  const isGuestSignOnRefusal = (message: ConsoleMessage) =>
+    message.text().includes('status of 401') &&
+    message.location().url === new URL(SSO_CHECK_PATH, e2e.current.url).href;
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isGuestSignOnRefusal(message)) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   const answered = (servicePath: string) =>

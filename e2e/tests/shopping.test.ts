@@ -18,7 +18,11 @@ async function openKeywordScreen(page: Page) {
   await page.getByTestId('searchInput').waitFor();
 }
 
-const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+/** The back arrow of a page with the search bar on top. */
+const SEARCH_BAR_BACK = 'AppBar back icon';
+
+/** Closes the top page with its back arrow, found by its accessibility label. */
+const back = (page: Page, label = '返回') => page.getByRole('button', { name: label }).last().click();
 
 test('the shopping tab opens its categories: a left title and a row, and a coloured top\'s web page', async () => {
   const page = await e2e.current.newPage();
@@ -55,7 +59,7 @@ test('searches start from the keyword screen, with hot keys, suggestions, histor
   await page.getByTestId('route-searchResultScreen').waitFor();
   await page.waitForTimeout(TRANSITION);
   // The result page took the keyword screen's place: back leads to the tab.
-  await back(page);
+  await back(page, SEARCH_BAR_BACK);
   await page.getByTestId('route-searchResultScreen').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '商品', selected: true }).waitFor();
 

@@ -113,7 +113,7 @@ export function KeywordSuggestionScreen() {
 
   const hotKeyHeadings = hotKeys.map((hotKey: HeaderText) => hotKey.mainHeading ?? '');
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
+    <SafeAreaView testID="route-keywordSuggestionScreen" edges={['top']} style={styles.page}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
