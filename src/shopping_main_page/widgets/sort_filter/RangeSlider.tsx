@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -12,10 +12,14 @@ const TRACK_HEIGHT = 3;
 
 export type Range = readonly [number, number];
 
-/** The value a thumb dragged by `dx` points at, kept between the bounds and the other thumb. */
-export function draggedValue(startValue: number, dx: number, width: number, [min, max]: Range, [lowest, highest]: Range): number {
-  const value = width > 0 ? startValue + (dx / width) * (max - min) : startValue;
-  return Math.min(highest, Math.max(lowest, value));
+/**
+ * The range after a touch at `value`: the nearer thumb follows it. Where the thumbs meet,
+ * a touch beyond them moves the one on that side, so they can be pulled apart again.
+ */
+export function touchedRange(value: number, [low, high]: Range, [min, max]: Range): Range {
+  const point = Math.min(max, Math.max(min, value));
+  const isLow = point <= low || (point < high && point - low <= high - point);
+  return isLow ? [point, high] : [low, point];
 }
 
 export interface RangeSliderProps {
@@ -24,61 +28,70 @@ export interface RangeSliderProps {
   values: Range;
   /** Each move of a thumb. */
   onChange: (range: Range) => void;
-  /** A thumb let go. */
+  /** The thumb let go. */
   onRelease: () => void;
 }
 
 /**
- * A continuous two-thumb slider, drawn with views and driven by the gesture library's
- * pan, so it behaves alike in the browser and on the device.
+ * A continuous two-thumb slider drawn with views and driven by the gesture library's pan,
+ * so it behaves alike in the browser and on the device. A touch anywhere on it takes the
+ * nearer thumb.
  */
 export function RangeSlider({ min, max, values, onChange, onRelease }: RangeSliderProps) {
   const [width, setWidth] = useState(0);
-  // The thumb being dragged and where it stood when the drag began. The gesture's callbacks
-  // are renewed with every render, so they read the values of the latest one.
-  const [drag, setDrag] = useState<{ thumb: 0 | 1; startValue: number } | undefined>();
-
+  const [isDragging, setDragging] = useState(false);
   const span = max - min;
   const shown: Range = [Math.min(max, Math.max(min, values[0])), Math.min(max, Math.max(min, values[1]))];
-  const at = (value: number) => (span > 0 ? ((value - min) / span) * width : 0);
+  const at = (value: number) => (span > 0 && width > 0 ? ((value - min) / span) * width : 0);
+  const valueAt = (x: number) => min + ((x - THUMB_RADIUS) / width) * span;
 
-  const thumbGesture = (thumb: 0 | 1) =>
+  // The gesture is made once; what it drives is renewed after every render.
+  const target = useRef({ move: (_x: number) => {}, release: onRelease });
+  useLayoutEffect(() => {
+    target.current = {
+      move: (x: number) => {
+        if (width > 0) onChange(touchedRange(valueAt(x), shown, [min, max]));
+      },
+      release: onRelease,
+    };
+  });
+  // The callbacks read the ref only while a finger moves, never during a render.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
     Gesture.Pan()
       .runOnJS(true)
-      .withTestId(thumb === 0 ? 'RangeSlider.low' : 'RangeSlider.high')
+      .withTestId('RangeSlider')
       .minDistance(0)
-      .onBegin(() => setDrag({ thumb, startValue: shown[thumb] }))
-      .onUpdate(({ translationX }) => {
-        if (drag?.thumb !== thumb) return;
-        const limits: Range = thumb === 0 ? [min, shown[1]] : [shown[0], max];
-        const value = draggedValue(drag.startValue, translationX, width, [min, max], limits);
-        onChange(thumb === 0 ? [value, shown[1]] : [shown[0], value]);
+      .onBegin(({ x }) => {
+        setDragging(true);
+        target.current.move(x);
       })
+      .onUpdate(({ x }) => target.current.move(x))
       .onFinalize(() => {
-        setDrag(undefined);
-        onRelease();
-      });
+        setDragging(false);
+        target.current.release();
+      }),
+  );
 
   return (
-    <View style={styles.box} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * THUMB_RADIUS)}>
-      <View style={styles.track}>
-        <View style={[styles.active, { left: at(shown[0]), width: Math.max(0, at(shown[1]) - at(shown[0])) }]} />
-      </View>
-      {([0, 1] as const).map((thumb) => (
-        <GestureDetector key={thumb} gesture={thumbGesture(thumb)}>
+    <GestureDetector gesture={pan}>
+      <View testID="RangeSlider" style={styles.box} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * THUMB_RADIUS)}>
+        <View style={styles.track}>
+          <View style={[styles.active, { left: at(shown[0]), width: Math.max(0, at(shown[1]) - at(shown[0])) }]} />
+        </View>
+        {([0, 1] as const).map((thumb) => (
           <View
-            testID={thumb === 0 ? 'RangeSlider.lowThumb' : 'RangeSlider.highThumb'}
+            key={thumb}
             accessibilityRole="adjustable"
             accessibilityLabel={thumb === 0 ? '最低價' : '最高價'}
             accessibilityValue={{ min, max, now: roundPrice(shown[thumb]) }}
-            hitSlop={12}
             style={[styles.thumb, { left: at(shown[thumb]) }]}
           >
-            {drag?.thumb === thumb && <AppText style={styles.label}>{String(roundPrice(shown[thumb]))}</AppText>}
+            {isDragging && <AppText style={styles.label}>{String(roundPrice(shown[thumb]))}</AppText>}
           </View>
-        </GestureDetector>
-      ))}
-    </View>
+        ))}
+      </View>
+    </GestureDetector>
   );
 }
 
