@@ -225,11 +225,9 @@ describe('the price card', () => {
     await settle();
   };
   const fields = () => screen.getAllByTestId('SharedInputWidget.field').map((field) => within(field).getByDisplayValue(/.*/).props.value as string);
-  const type = (index: number, text: string) => fireEvent.changeText(within(screen.getAllByTestId('SharedInputWidget.field')[index]!).getByDisplayValue(/.*/), text);
   // The input reports edits through onChange.
   const edit = (index: number, text: string) =>
     fireEvent(within(screen.getAllByTestId('SharedInputWidget.field')[index]!).getByDisplayValue(/.*/), 'change', { nativeEvent: { text } });
-  void type;
 
   it('takes a search list bounds from the first products of both price orders, under the applied filters but their price', async () => {
     bounds('$299', '$1,290');
