@@ -17,7 +17,7 @@ async function searchReply(bwq = ''): Promise<SearchReply> {
   return (await response.json()) as SearchReply;
 }
 
-const cards = (page: Page) => page.locator('[data-testid^="SharedProductCardWidget."]');
+const cards = (page: Page) => page.locator('[data-testid^="SharedProductCardWidget."]:not([data-testid="SharedProductCardWidget.swatch"])');
 const sheet = (page: Page) => page.getByTestId('ScaffoldBottomSheet');
 const title = (page: Page) => page.getByTestId('ProductCategoryTitle');
 
@@ -26,7 +26,7 @@ async function cardPrices(page: Page, count: number): Promise<number[]> {
   const prices: number[] = [];
   for (let i = 0; i < count; i++) {
     const amounts = ((await cards(page).nth(i).textContent()) ?? '').match(/\$[\d,]+/g) ?? [];
-    assert.ok(amounts.length > 0, `card ${i} shows a price`);
+    assert.ok(amounts.length > 0, `card ${i} shows a price: ${await cards(page).nth(i).textContent()}`);
     prices.push(Math.min(...amounts.map((amount) => Number(amount.replace(/[$,]/g, '')))));
   }
   return prices;
