@@ -7,7 +7,9 @@ const e2e = withE2eSession();
 const SEARCH_PATH = '/ec2/app/v5/search/getSearchProductData';
 
 interface SearchReply {
-  data: { facets: { name: string; code: string; values: { keyValue: string; name: string; count: number }[] }[]; pagination: { totalNumberOfResults: number } };
+  data: {
+    products: { salePrice?: string }[];
+    facets: { name: string; code: string; values: { keyValue: string; name: string; count: number }[] }[]; pagination: { totalNumberOfResults: number } };
 }
 
 /** What the back end answers a search for 沙發 with this bwq (in its encoded form), asked directly. */
@@ -84,7 +86,13 @@ test('a search result is sorted, filtered by a facet and by price, and cleared f
   await sheet(page).getByRole('button', { name: '確認' }).waitFor();
   const [min, max] = [Number(await field(sheet(page), 0).inputValue()), Number(await field(sheet(page), 1).inputValue())];
   assert.ok(min < max, `bounds ${min}–${max}`);
-  const [low, high] = [Math.round(min + (max - min) / 4), Math.round(min + ((max - min) * 3) / 4)];
+  // From the lowest price up to the median of the coloured list, so the range keeps some and drops some.
+  const colourPrices = (await searchReply(colourBwq)).data.products
+    .map((product) => product.salePrice ?? '')
+    .filter((price) => !price.includes('-'))
+    .map((price) => Number(price.replace(/[$,]/g, '')))
+    .sort((a, b) => a - b);
+  const [low, high] = [min, Math.max(min + 1, colourPrices[colourPrices.length >> 1] ?? max)];
   await field(sheet(page), 0).fill(String(low));
   await field(sheet(page), 1).fill(String(high));
   const priceCount = (await searchReply(`${colourBwq}%7Cpromotionprice:${low}-${high}`)).data.pagination.totalNumberOfResults;
