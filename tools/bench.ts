@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { ApiResponse } from '@/shared/shared_models/api_response';
 import { sampleProductJson } from '@/test_support/record_samples';
 import { FilterProduct } from '@/shopping_main_page/models/filter_product_model';
+import { compareAndUpdateFacets, initialFacetValuesOf } from '@/shopping_main_page/widgets/sort_filter/facet_merge';
 import { benchStartup } from './bench_startup';
 import { runScrollBenchmark } from './bench_scroll';
 
@@ -79,6 +80,29 @@ console.log(`  record readers:           ${summary(readerTimes)}`);
 console.log(`  JSON.parse + readers:     ${summary(totalTimes)}`);
 const mean = readerTimes.reduce((sum, t) => sum + t, 0) / readerTimes.length;
 console.log(mean < FRAME_MS ? `  within one frame (${FRAME_MS} ms)` : `  SLOWER than one frame (${FRAME_MS} ms)`);
+
+// The sort and filter sheet merges every preview reply into the opening facets.
+const MERGE_FACETS = 50;
+const MERGE_VALUES = 200;
+const MERGE_MS = 1;
+const mergeFacet = (f: number, keep: (i: number) => boolean) => ({
+  code: `facet${f}`,
+  name: `篩選${f}`,
+  visible: true,
+  values: Array.from({ length: MERGE_VALUES }, (_, i) => ({ code: `v${i}`, keyValue: `facet${f}:v${i}`, name: `值${i}`, count: i })).filter((_, i) => keep(i)),
+});
+const opening = initialFacetValuesOf(Array.from({ length: MERGE_FACETS }, (_, f) => mergeFacet(f, () => true)));
+// A narrowed reply: half the values gone, in reverse facet order.
+const narrowed = Array.from({ length: MERGE_FACETS }, (_, f) => mergeFacet(MERGE_FACETS - 1 - f, (i) => i % 2 === 0));
+for (let i = 0; i < WARM_UP; i++) compareAndUpdateFacets(narrowed, opening);
+const mergeTimes = Array.from({ length: RUNS }, () => {
+  const start = performance.now();
+  compareAndUpdateFacets(narrowed, opening);
+  return performance.now() - start;
+});
+const mergeMean = mergeTimes.reduce((sum, t) => sum + t, 0) / mergeTimes.length;
+console.log(`Facet merge of ${MERGE_FACETS} facets × ${MERGE_VALUES} values, ${RUNS} runs: ${summary(mergeTimes)}`);
+console.log(mergeMean < MERGE_MS ? `  within ${MERGE_MS} ms` : `  SLOWER than ${MERGE_MS} ms`);
 
 // The scroll run drives the end-to-end build in dist/, which `npm run e2e` makes.
 benchStartup()

@@ -69,6 +69,14 @@ describe('SharedExpansionTileWidget', () => {
     expect(screen.getByText('紅色')).toBeTruthy();
   });
 
+  it('a card that remembers nothing starts from initiallyExpanded at every mount', () => {
+    const { unmount } = render(card({ storageKey: 'price', remembersExpansion: false }));
+    fireEvent.press(screen.getByText('顏色'));
+    unmount();
+    render(card({ storageKey: 'price', remembersExpansion: false }));
+    expect(screen.queryByText('紅色')).toBeNull();
+  });
+
   it('without a storage key a card is told by its title: rebuilt in its page it reopens, another card or page starts closed', () => {
     const first = render(card());
     fireEvent.press(screen.getByText('顏色'));

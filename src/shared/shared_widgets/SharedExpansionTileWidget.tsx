@@ -14,10 +14,11 @@ export interface FormExpansionTileCardState {
 // back into a list, rebuilt by its screen) reopens as it was.
 const pageStorage = new Map<string, Map<string, boolean>>();
 
-function usePageStorage(cardKey: string) {
+function usePageStorage(cardKey: string, isRemembered: boolean) {
   const pageKey = useContext(NavigationRouteContext)?.key ?? 'app';
-  const read = () => pageStorage.get(pageKey)?.get(cardKey);
+  const read = () => (isRemembered ? pageStorage.get(pageKey)?.get(cardKey) : undefined);
   const write = (isOpen: boolean) => {
+    if (!isRemembered) return;
     if (!pageStorage.has(pageKey)) pageStorage.set(pageKey, new Map());
     pageStorage.get(pageKey)!.set(cardKey, isOpen);
   };
@@ -52,6 +53,8 @@ export interface SharedExpansionTileWidgetProps {
   arrowAfterTitle?: boolean;
   /** Tells this card from the others of its page in the page storage; the text of its title when absent. */
   storageKey?: string;
+  /** Off: every mount starts from `initiallyExpanded` (cards of a pop-up, made anew at each opening). On when absent. */
+  remembersExpansion?: boolean;
   ref?: Ref<FormExpansionTileCardState>;
 }
 
@@ -68,9 +71,10 @@ export function SharedExpansionTileWidget({
   trailingAtEnd = false,
   arrowAfterTitle = false,
   storageKey,
+  remembersExpansion = true,
   ref,
 }: SharedExpansionTileWidgetProps) {
-  const storage = usePageStorage(storageKey ?? titleText(title));
+  const storage = usePageStorage(storageKey ?? titleText(title), remembersExpansion);
   const [isExpanded, setExpanded] = useState(() => storage.read() ?? initiallyExpanded);
   const [isContentBuilt, setContentBuilt] = useState(isExpanded);
   const [controller] = useState(() => new Animated.Value(isExpanded ? 1 : 0));

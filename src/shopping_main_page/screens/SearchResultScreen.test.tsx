@@ -52,13 +52,14 @@ describe('SearchResultScreen', () => {
     expect(screen.getByText('熱門搜尋')).toBeTruthy();
     expect(screen.getByTestId('ShoppingRecommendationWidget')).toBeTruthy();
     expect(screen.queryByLabelText('回到頂端')).toBeNull();
+    expect(screen.queryByText('排序 / 篩選')).toBeNull();
     fireEvent.press(screen.getByText('枕頭'));
     expect(readSearchHistory()).toEqual(['枕頭']);
     expect(Analytics.events).toContainEqual({ name: 'search', parameters: { search_term: '枕頭' } });
     expect(search).toHaveBeenCalledWith('枕頭', { shouldReplace: true });
   });
 
-  it('with products shows the heading with the count over the grid, the scroll-to-top button, and shares the opening search', async () => {
+  it('with products shows the heading with the count over the grid, the scroll-to-top and sort-filter buttons, and shares the opening search', async () => {
     jest.spyOn(ShoppingSearchService.instance, 'getSearchProductData').mockResolvedValue({
       data: { products: [{ sku: '1', name: '布沙發' }], pagination: { currentPage: 0, numberOfPages: 1, totalNumberOfResults: 1 } },
     });
@@ -68,6 +69,7 @@ describe('SearchResultScreen', () => {
     expect(screen.getByTestId('ProductCategoryTitle')).toHaveTextContent('沙發 (1)');
     expect(screen.getByTestId('SharedProductCardWidget.1')).toBeTruthy();
     expect(screen.getByLabelText('回到頂端')).toBeTruthy();
+    expect(screen.getByText('排序 / 篩選')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('分享'));
     expect(share).toHaveBeenCalledWith('https://www.zubo.com.tw/search?q=%E6%B2%99%E7%99%BC&bwq=&text=%E6%B2%99%E7%99%BC');
   });

@@ -22,6 +22,7 @@ import { storeSearchHistory } from '@/shopping_main_page/services/search_history
 import { SortFilterService } from '@/shopping_main_page/services/sort_filter_service';
 import { ProductResultListWidget } from '@/shopping_main_page/widgets/ProductResultListWidget';
 import { ShoppingRecommendationWidget } from '@/shopping_main_page/widgets/ShoppingRecommendationWidget';
+import { SortFilterButtonWidget } from '@/shopping_main_page/widgets/sort_filter/SortFilterButtonWidget';
 import { useAppSelector } from '@/store/hooks';
 
 /** The web shop's address of a search, the keyword encoded once as a form value. */
@@ -40,7 +41,7 @@ export function SearchResultScreen({ resultData: opening }: SearchResultScreenPr
   const [searchController] = useState(() => new TextEditingController(opening.keyword ?? ''));
   // The opening model is what the page shares; the shown one changes with sorts and filters.
   const [initialResultData] = useState(opening);
-  const [resultData] = useState(opening);
+  const [resultData, updateSearchResultVM] = useState(opening);
   const hotKeys = useAppSelector((state) => state.searchState.hotKey);
   const closingDrag = useMemo(() => closingDragResponder(() => closeCurrentPage(context)), [context]);
 
@@ -95,6 +96,7 @@ export function SearchResultScreen({ resultData: opening }: SearchResultScreenPr
       {hasProducts ? (
         <View pointerEvents="box-none" style={styles.floating}>
           <SharedScrollToTopWidget />
+          <SortFilterButtonWidget resultData={resultData} onSearchResultChanged={updateSearchResultVM} initialResultData={initialResultData} />
         </View>
       ) : null}
     </View>

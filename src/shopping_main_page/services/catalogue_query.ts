@@ -25,18 +25,24 @@ export function formQuery(pairs: readonly (readonly [string, QueryValue])[]): st
 
 const SEPARATORS: Record<FilterType, string> = { search: '%7C', category: ':' };
 
+/** A search-form facet value: encoded once as a full URI, and "&" and "#" too, so it cannot end the bwq value. */
+function searchFacetValue(value: string): string {
+  return encodeURI(value).replace(/[&#]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
 /**
  * The facet filter string. The search form travels as the "bwq" query value:
- * "color:red%2Bblue%7Csize:L", each value encoded once as a full URI. The
- * category form travels inside the "filter" value: "color:red:color:blue:size:L".
+ * "color:red%2Bblue%7Csize:L". The category form travels inside the "filter" value:
+ * "color:red:color:blue:size:L", each value encoded once as a URI component. Either
+ * way a value stays a value: it can neither add a query key nor a facet.
  */
 export function createBwqString(items: readonly SelectedFilterItem[], filterType: FilterType): string {
   return items
     .filter((item) => item.facetValue.length > 0)
     .map((item) =>
       filterType === 'search'
-        ? `${item.facetCode}:${item.facetValue.map((value) => encodeURI(value)).join('%2B')}`
-        : item.facetValue.map((value) => `${item.facetCode}:${value}`).join(':'),
+        ? `${item.facetCode}:${item.facetValue.map(searchFacetValue).join('%2B')}`
+        : item.facetValue.map((value) => `${item.facetCode}:${encodeURIComponent(value)}`).join(':'),
     )
     .join(SEPARATORS[filterType]);
 }

@@ -95,6 +95,17 @@ describe('SortFilterService', () => {
     await expect(sortFilter.getSearchResultVMData('', '', { keyword: 'x', currentPage: 0 })).rejects.toThrow('Failed to get search result data');
   });
 
+  it.each([
+    ['search', () => sortFilter.getSearchResultVMData('', 'color:x', { keyword: '沙發', currentPage: 0 })],
+    ['category', async () => (await sortFilter.getProductCategoryVMData('', 'color:x', context, { categoryCode: 'EC_0102', currentPage: 0 })).searchResultVM],
+  ])('a %s reload whose answer leaves its lists out counts them as empty', async (kind, reload) => {
+    backend.current.state.overrides.set(kind === 'search' ? CATALOGUE_PATHS.searchData : CATALOGUE_PATHS.categoryData, {
+      status: 'Y',
+      data: { searchText: '沙發', pagination: { totalNumberOfResults: 0, currentPage: 0 }, shopCategoryList: [{ selected: true, link: '/c/EC_0102' }] },
+    });
+    expect(await reload()).toMatchObject({ products: [], sorts: [], facets: [] });
+  });
+
   it('reloads a category list with its web address', async () => {
     const result = await sortFilter.getProductCategoryVMData('newest', 'color:米白', context, { categoryCode: 'EC_0102', currentPage: 0 });
     expect(result.categoryId).toBe('EC_0102');

@@ -40,9 +40,10 @@ export class SortFilterService {
     if (!payload) throw new Error('Failed to get search result data');
     const pagination = required(payload.pagination, 'pagination');
     return {
-      products: required(payload.products, 'products'),
-      sorts: required(payload.sorts, 'sorts'),
-      facets: required(payload.facets, 'facets'),
+      // A narrow filter may leave a list out of the answer: it counts as empty.
+      products: payload.products ?? [],
+      sorts: payload.sorts ?? [],
+      facets: payload.facets ?? [],
       keyword: required(payload.searchText, 'search text'),
       totalNumberOfResults: pagination.totalNumberOfResults,
       currentPage: pagination.currentPage,
@@ -66,11 +67,10 @@ export class SortFilterService {
     const payload = reply.data;
     if (!payload) throw new Error('Failed to get category data');
     const pagination = required(payload.pagination, 'pagination');
-    required(payload.products, 'products');
-    required(payload.facets, 'facets');
-    // The category page's own view model, but for the sheet's choice of sort and filter and the page reached.
+    // The category page's own view model, but for the sheet's choice of sort and filter and the page reached;
+    // a list the answer leaves out counts as empty.
     const searchResultVM: SearchResultVM = {
-      ...SearchResultVM.fromFilterProduct(payload),
+      ...SearchResultVM.fromFilterProduct({ ...payload, products: payload.products ?? [], facets: payload.facets ?? [], sorts: payload.sorts ?? [] }),
       keyword: payload.searchText,
       currentPage: pagination.currentPage,
       sortCode: sort,
