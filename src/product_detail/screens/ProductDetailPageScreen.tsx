@@ -10,6 +10,7 @@ import { SharedFontFamilyTextWidget } from '@/shared/shared_widgets/SharedFontFa
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import { GlobalKey } from '@/store/view_keys';
+import { PayTypeWidget } from '@/product_detail/widgets/PayTypeWidget';
 import { SelectAmountWidget, type SelectAmountWidgetState } from '@/product_detail/widgets/SelectAmountWidget';
 import { StyleCouponSizeSectionWidget } from '@/product_detail/widgets/StyleCouponSizeSectionWidget';
 import { useProductPageLoading } from './use_product_page_loading';
@@ -44,6 +45,7 @@ function ProductDetailBody({ product, amountFieldKey }: { product: ProductDetail
           </View>
           <StyleCouponSizeSectionWidget productDetailData={product} />
           <SelectAmountWidget amountFieldKey={amountFieldKey} />
+          <PayTypeWidget productDetailData={product} />
         </Pressable>
       </ScrollView>
     </>
