@@ -54,11 +54,12 @@ export function StockBottomSheetWidget({ stockResponse }: { stockResponse: Produ
   const serviceEnabled = useLocationServiceEnabled();
   const chosenCode = useSliceValue((state) => chosenStoreOf(state).storeCode);
   const stores = stockResponse.data ?? [];
+  const nearest = stores[0];
 
   useEffect(() => {
     // Once per opening: the first row is the nearest store.
-    if (stores[0]) logNearestStore(stores[0]);
-  }, [stores]);
+    if (nearest) logNearestStore(nearest);
+  }, [nearest]);
 
   const handleChange = (store: StockDetail) => dispatch(SetCacheStoreAction(store));
 
