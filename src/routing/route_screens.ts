@@ -53,7 +53,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   memberDataReviseAddressScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseAddressScreen'), 'MemberDataReviseAddressScreen'),
   keywordSuggestionScreen: lazyScreen(() => import('@/shopping_main_page/screens/KeywordSuggestionScreen'), 'KeywordSuggestionScreen'),
   searchResultScreen: lazyScreen(() => import('@/shopping_main_page/screens/SearchResultScreen'), 'SearchResultRouteScreen'),
-  creditCardPayInInstallments: PlaceholderScreen,
+  creditCardPayInInstallments: lazyScreen(() => import('@/product_detail/widgets/CreditCardPayInInstallments'), 'CreditCardPayInInstallmentsScreen'),
   orderConfirmScreen: lazyScreen(() => import('@/product_detail/screens/OrderConfirmScreen'), 'OrderConfirmScreen'),
   chatbotOnlineScreen: PlaceholderScreen,
   scannerNoResultScreen: lazyScreen(() => import('@/barcode_scanner/screens/ScannerNoResultScreen'), 'ScannerNoResultScreen'),

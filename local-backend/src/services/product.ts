@@ -109,8 +109,42 @@ function productDetail(p: CatalogueProduct, host: string, isNotice: boolean) {
     termsAndConditions: null,
     storeOnly: fixture.storeOnly.includes(p.sku),
     onDisplayEnable: true,
+    deliveryDesc: DELIVERY_DESC,
+    payTypeWeb: payTypeWeb(host),
     prodShare: `${host}/ec/p/${p.sku}`,
   };
+}
+
+/** Home delivery first, then store pickup and a second pickup-coded option. */
+const DELIVERY_DESC = [
+  { code: 'normal', title: '宅配', deliveryTime: '3-5 個工作天', deliveryCostDsr: '滿 $1,500 免運', specialDsr: '大型家具需預約配送<br>偏遠地區另計運費' },
+  { code: 'pickup', title: '門市取貨', deliveryTime: '', deliveryCostDsr: '免運費', specialDsr: '' },
+  { code: 'pickupLocker', title: '超商取貨', deliveryTime: '2-3 個工作天', deliveryCostDsr: '$60', specialDsr: '' },
+];
+
+/** The pay types: card sub-types with instalments and pages of the web shop. */
+function payTypeWeb(host: string) {
+  const page = (name: string) => ({ dsr: '', title: null, link: { action: 'webView', param: { url: `${host}/ec/pages/${name}` } } });
+  return [
+    {
+      type: '信用卡',
+      subType: [
+        {
+          type: '信用卡分期',
+          icon: [],
+          dsr: [
+            { title: '3期', dsr: '0利率', bank: '台灣銀行 國泰世華 玉山銀行' },
+            { title: '6期', dsr: '0利率', bank: '國泰世華  台新銀行' },
+          ],
+          subDsr: page('installments'),
+        },
+        { type: '信用卡一次付清', icon: [], dsr: [], subDsr: page('credit-card') },
+        { type: 'Apple Pay', icon: [], dsr: [], subDsr: page('apple-pay') },
+      ],
+    },
+    { type: '多種線上支付', subType: [{ type: 'LINE Pay', icon: [], dsr: [], subDsr: page('line-pay') }] },
+    { type: 'ATM', subType: [{ type: 'ATM 轉帳', icon: [], dsr: [], subDsr: page('atm') }] },
+  ];
 }
 
 /** Great-circle distance in kilometres. */
@@ -146,7 +180,8 @@ function storesFrom(req: Request, res: Response): MeasuredStore[] | undefined {
     .sort((a, b) => a.km - b.km);
 }
 
-const formattedDistance = (km: number) => `${km.toFixed(1)} 公里`;
+/** Kilometres with one decimal and thousands separators, as the chain's service writes them ("12,345.6 公里"). */
+const formattedDistance = (km: number) => `${km.toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} 公里`;
 
 function storeFields(store: Store, sku: string, km: number) {
   return {

@@ -78,7 +78,15 @@ function redirectTarget(originalUrl: string, origin: string): string {
 }
 
 /** Shop pages anyone may open under /ec/pages/; an unknown name answers 404 with the shop's own page. */
-const INFO_PAGES: Record<string, string> = { about: '關於我們', store: '門市資訊', inspiration: '悠然生活' };
+const INFO_PAGES: Record<string, string> = {
+  about: '關於我們',
+  store: '門市資訊',
+  inspiration: '悠然生活',
+  'credit-card': '信用卡一次付清',
+  'apple-pay': 'Apple Pay',
+  'line-pay': 'LINE Pay',
+  atm: 'ATM 轉帳',
+};
 
 /**
  * The chain's web pages that the app shows in its web view: home, category,

@@ -10,6 +10,8 @@ import { SharedFontFamilyTextWidget } from '@/shared/shared_widgets/SharedFontFa
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import { GlobalKey } from '@/store/view_keys';
+import { DeliveryTypeWidget } from '@/product_detail/widgets/DeliveryTypeWidget';
+import { PayTypeWidget } from '@/product_detail/widgets/PayTypeWidget';
 import { SelectAmountWidget, type SelectAmountWidgetState } from '@/product_detail/widgets/SelectAmountWidget';
 import { StyleCouponSizeSectionWidget } from '@/product_detail/widgets/StyleCouponSizeSectionWidget';
 import { useProductPageLoading } from './use_product_page_loading';
@@ -44,6 +46,8 @@ function ProductDetailBody({ product, amountFieldKey }: { product: ProductDetail
           </View>
           <StyleCouponSizeSectionWidget productDetailData={product} />
           <SelectAmountWidget amountFieldKey={amountFieldKey} />
+          <DeliveryTypeWidget productDetailData={product} amountFieldKey={amountFieldKey} />
+          <PayTypeWidget productDetailData={product} />
         </Pressable>
       </ScrollView>
     </>

@@ -215,6 +215,22 @@ describe('store lists', () => {
     expect(lastCallTo(PRODUCT_PATHS.pointOfServices('012000001')).body).toEqual(expected);
   });
 
+  it('measure stores far away in kilometres with thousands separators, and send openings in brackets', async () => {
+    Location.useDevice({ servicesOn: true, permission: 'granted', position: { latitude: -40, longitude: -60 } });
+    const pickup = await service.getPointOfServices('012000001');
+    expect(pickup.data?.[0]?.formattedDistance).toMatch(/^\d{1,3}(,\d{3})+\.\d 公里$/);
+    expect(pickup.data?.[0]?.openings).toMatch(/^\[.+, .+\]$|^\[[^,]+\]$/);
+  });
+
+  it('come with the product page its delivery options and pay-type groups', async () => {
+    const { data } = await service.getZuboProductDetail('012000001', '', '', '');
+    expect(data?.onDisplayEnable).toBe(true);
+    expect(data?.deliveryDesc?.map((entry) => `${entry.code}:${entry.title}`)).toEqual(['normal:宅配', 'pickup:門市取貨', 'pickupLocker:超商取貨']);
+    expect(data?.deliveryDesc?.[0]?.specialDsr).toContain('<br>');
+    expect(data?.payTypeWeb?.map((group) => group.type)).toEqual(['信用卡', '多種線上支付', 'ATM']);
+    expect(data?.payTypeWeb?.[0]?.subType?.[1]?.subDsr?.link?.param?.url).toMatch(/\/ec\/pages\/credit-card$/);
+  });
+
   it('puts the product code into the path encoded', async () => {
     await service.getPickupDetail('1/../../cart');
     expect(backend.current.state.calls.at(-1)?.path).toBe('/ec2/store-pickup/1%2F..%2F..%2Fcart/onDisplay');

@@ -178,7 +178,7 @@ export interface ScaffoldBottomSheetOptions {
   scaffoldMessengerKey?: SnackBarMessengerKey;
 }
 
-function openSheet(barrierColor: string, build: (close: () => void) => ReactNode): Promise<void> {
+function openSheet(barrierColor: string, build: (close: () => void) => ReactNode): OverlayHandle {
   const handle: OverlayHandle = SharedOverlay.open({
     placement: 'bottom',
     barrierColor,
@@ -186,12 +186,17 @@ function openSheet(barrierColor: string, build: (close: () => void) => ReactNode
     isBackDismissible: true,
     render: () => build(() => handle.close()),
   });
-  return handle.closed;
+  return handle;
 }
 
 export const ModalBottomSheetService = {
   /** A sheet with a title row and a close icon; settles when it has closed, however it closed. */
   moreModalBottomSheet(isScrollable: boolean, content: ReactNode, options: ModalBottomSheetOptions = {}): Promise<void> {
+    return ModalBottomSheetService.openModalBottomSheet(isScrollable, content, options).closed;
+  },
+
+  /** The same sheet, handing back its handle so that its opener closes this sheet and no other. */
+  openModalBottomSheet(isScrollable: boolean, content: ReactNode, options: ModalBottomSheetOptions = {}): OverlayHandle {
     const { barrierColor = sheetBarrier, enableDrag = true, ...rest } = options;
     return openSheet(barrierColor, (close) => (
       <ModalSheet isScrollable={isScrollable} content={content} enableDrag={enableDrag} onClose={close} {...rest} />
@@ -222,7 +227,7 @@ export const ModalBottomSheetService = {
         onClose={close}
         {...options}
       />
-    ));
+    )).closed;
   },
 };
 

@@ -5,6 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 
 export const iconFiles = {
   '12x12/chevron_right.svg': require('../../../assets/icons/12x12/chevron_right.svg').default,
+  '12x12/info.svg': require('../../../assets/icons/12x12/info.svg').default,
   '16x16/check.svg': require('../../../assets/icons/16x16/check.svg').default,
   '16x16/chevron_down.svg': require('../../../assets/icons/16x16/chevron_down.svg').default,
   '16x16/chevron_right.svg': require('../../../assets/icons/16x16/chevron_right.svg').default,
@@ -14,9 +15,12 @@ export const iconFiles = {
   '16x16/eye_slash.svg': require('../../../assets/icons/16x16/eye_slash.svg').default,
   '16x16/filter.svg': require('../../../assets/icons/16x16/filter.svg').default,
   '16x16/garbage_can.svg': require('../../../assets/icons/16x16/garbage_can.svg').default,
+  '16x16/location.svg': require('../../../assets/icons/16x16/location.svg').default,
   '16x16/minus.svg': require('../../../assets/icons/16x16/minus.svg').default,
   '16x16/minus_disabled.svg': require('../../../assets/icons/16x16/minus_disabled.svg').default,
   '16x16/plus.svg': require('../../../assets/icons/16x16/plus.svg').default,
+  '16x16/popup_open.svg': require('../../../assets/icons/16x16/popup_open.svg').default,
+  '16x16/search.svg': require('../../../assets/icons/16x16/search.svg').default,
   '16x16/star.svg': require('../../../assets/icons/16x16/star.svg').default,
   '16x16/time_back.svg': require('../../../assets/icons/16x16/time_back.svg').default,
   '16x16/x.svg': require('../../../assets/icons/16x16/x.svg').default,

@@ -16,6 +16,11 @@ export class ShopInformationService {
     return ShopInformationService._shopInformationService;
   }
 
+  /** Whether the device's location service is on. */
+  isLocationServiceEnabled(): Promise<boolean> {
+    return Location.isLocationServiceEnabled();
+  }
+
   /**
    * The device position. Asks for the permission once when it was refused but may
    * be asked; fails (and logs why) when the service is off or the permission stays refused.
