@@ -21,6 +21,7 @@ import { SharedHeadingWidget } from '@/shared/shared_widgets/SharedHeadingWidget
 import { SharedInputWidget } from '@/shared/shared_widgets/SharedInputWidget';
 import { FocusNode, TextEditingController } from '@/shared/shared_widgets/text_editing_controller';
 import { useControllerText } from '@/shared/shared_widgets/use_controller_text';
+import { useFocusChange } from '@/shared/shared_widgets/use_focus_change';
 
 import { postLogin } from './login_steps';
 import { openRegistration } from './registration_entry';
@@ -78,6 +79,11 @@ export function LoginPage() {
     }
   };
 
+  useFocusChange(mobileFocus, onMobileFocusChange);
+  useFocusChange(passwordFocus, (hasFocus) => {
+    if (hasFocus) setPasswordError('');
+  });
+
   const login = async () => {
     setMobileError('');
     setPasswordError('');
@@ -126,7 +132,6 @@ export function LoginPage() {
           keyboardType="phone"
           controller={mobileController}
           focusNode={mobileFocus}
-          onFocusChange={onMobileFocusChange}
           maxLength={MOBILE_LENGTH}
           errorText={mobileError || undefined}
         />
@@ -141,7 +146,6 @@ export function LoginPage() {
           controller={passwordController}
           focusNode={passwordFocus}
           isPassword
-          onFocusChange={(hasFocus) => hasFocus && setPasswordError('')}
           // The keyboard's "go" signs in whatever the button's rule says.
           onEditingComplete={() => void login()}
           errorText={passwordError || undefined}

@@ -106,12 +106,4 @@ describe('SharedInputWidget taps and focus', () => {
     fireEvent.press(screen.getByTestId('SharedInputWidget.field'));
     expect(tapOutside).not.toHaveBeenCalled();
   });
-
-  it('tells when the field gains and loses the focus', () => {
-    const onFocusChange = jest.fn();
-    render(<SharedInputWidget controller={new TextEditingController()} hintText="請輸入" onFocusChange={onFocusChange} />);
-    fireEvent(screen.getByPlaceholderText('請輸入'), 'focus');
-    fireEvent(screen.getByPlaceholderText('請輸入'), 'blur');
-    expect(onFocusChange.mock.calls).toEqual([[true], [false]]);
-  });
 });

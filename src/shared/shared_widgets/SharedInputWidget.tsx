@@ -35,8 +35,6 @@ export interface SharedInputWidgetProps {
   expands?: boolean;
   onEditingComplete?: () => void;
   focusNode?: FocusNode;
-  /** Hears the field gain (true) and lose (false) the keyboard focus. */
-  onFocusChange?: (hasFocus: boolean) => void;
   onChanged?: (text: string) => void;
   /** Longest text kept, in UTF-16 code units; 0 keeps any length. */
   maxLength?: number;
@@ -53,7 +51,6 @@ export function SharedInputWidget({
   expands,
   onEditingComplete,
   focusNode,
-  onFocusChange,
   onChanged,
   maxLength = 0,
   showDollarPrefix = false,
@@ -116,12 +113,10 @@ export function SharedInputWidget({
           onFocus={() => {
             setFocused(true);
             focusNode?.setFocused(true);
-            onFocusChange?.(true);
           }}
           onBlur={() => {
             setFocused(false);
             focusNode?.setFocused(false);
-            onFocusChange?.(false);
           }}
           onSubmitEditing={onEditingComplete}
           placeholder={hintText}
