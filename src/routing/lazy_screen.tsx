@@ -8,6 +8,9 @@ type Loaded = { readonly screen: ComponentType } | { readonly error: unknown };
 /** Code that arrives sooner (always, on a device, where it is in the one bundle) shows no indicator at all. */
 export const LOADING_INDICATOR_DELAY_MS = 200;
 
+/** The blank page shown while a screen's code is on its way. */
+export const SCREEN_LOADING_TEST_ID = 'screen-loading';
+
 /**
  * A route's screen whose code is fetched the first time the route opens, so the
  * first page does not wait for pages nobody has asked for. Until it arrives the
@@ -57,7 +60,7 @@ function ScreenLoading() {
     const timer = setTimeout(() => setIsIndicatorShown(true), LOADING_INDICATOR_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  return <View style={styles.page}>{isIndicatorShown ? <SharedProgressIndicatorWidget /> : null}</View>;
+  return <View testID={SCREEN_LOADING_TEST_ID} style={styles.page}>{isIndicatorShown ? <SharedProgressIndicatorWidget /> : null}</View>;
 }
 
 const styles = StyleSheet.create({

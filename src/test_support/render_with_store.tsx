@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { connectFeatures } from '@/main/connect_features';
 import { AppNavigator, navigationRef, ObserverUtils } from '@/routing';
+import { SCREEN_LOADING_TEST_ID } from '@/routing/lazy_screen';
 import { useNavigationObservers } from '@/routing/app_navigation';
 import type { NavigatorObserver } from '@/routing/route_observer';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
@@ -128,6 +129,8 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 export async function settle(): Promise<void> {
   await pause(0);
   await pause(20);
+  // A page's code is read on its first opening, which takes longer on a busy machine.
+  for (let waited = 0; waited < 2000 && screen.queryByTestId(SCREEN_LOADING_TEST_ID); waited += 20) await pause(20);
 }
 
 /** With fake timers: lets pending answers arrive and what they start run, without moving the clock. */
