@@ -39,6 +39,8 @@ export interface E2eSession {
 export interface E2eSessionOptions {
   /** A Y4M video file the browser plays as its camera, with camera access granted. */
   cameraFeed?: string;
+  /** The position the browser reports, with location access granted. */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 export async function startE2eSession(options: E2eSessionOptions = {}): Promise<E2eSession> {
@@ -70,7 +72,8 @@ export async function startE2eSession(options: E2eSessionOptions = {}): Promise<
         locale: 'zh-TW',
         isMobile: true,
         hasTouch: true,
-        permissions: options.cameraFeed ? ['camera'] : [],
+        permissions: [...(options.cameraFeed ? ['camera'] : []), ...(options.geolocation ? ['geolocation'] : [])],
+        geolocation: options.geolocation,
       });
       return context.newPage();
     },

@@ -63,7 +63,11 @@ describe('PayTypeWidget', () => {
     fireEvent.press(screen.getByText('Apple Pay'));
     const pushes = dispatched.filter((action) => action.type === 'PUSH');
     expect(pushes).toHaveLength(1);
-    expect(pushes[0].payload).toMatchObject({ name: 'sharedInAppWebViewScreen', params: { url: 'https://shop.example/ec/pages/applepay', hasAppBar: true } });
+    expect(pushes[0].payload).toMatchObject({
+      name: 'sharedInAppWebViewScreen',
+      // The iOS-style slide from the right, closable by a swipe back.
+      params: { url: 'https://shop.example/ec/pages/applepay', hasAppBar: true, pageRoute: { transition: { kind: 'slideIn' } } },
+    });
 
     fireEvent.press(screen.getByText('分期付款'));
     await settle();
