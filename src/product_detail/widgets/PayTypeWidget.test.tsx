@@ -52,12 +52,18 @@ describe('PayTypeWidget', () => {
     expect(screen.queryByText('分期付款')).toBeNull();
   });
 
-  it('opens the instalments over the sheet from the first row and a web page from the others', async () => {
+  it('opens the instalments over the sheet from the first row and a web page from the others, with the sheets out of its way', async () => {
     const { dispatched } = await openAllPayTypes();
     fireEvent.press(screen.getAllByText('信用卡').at(-1)!);
     await settle();
     expect(screen.getByTestId(icon('16x16/chevron_right.svg'))).toBeTruthy();
     expect(screen.getAllByTestId(icon('16x16/popup_open.svg'))).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('分期付款'));
+    await settle();
+    expect(screen.getByText('信用卡分期說明')).toBeTruthy();
+    expect(screen.getByText('所有付款方式')).toBeTruthy();
+    expect(screen.getByText('3期 0利率')).toBeTruthy();
 
     fireEvent.press(screen.getByText('無連結'));
     fireEvent.press(screen.getByText('Apple Pay'));
@@ -69,11 +75,9 @@ describe('PayTypeWidget', () => {
       params: { url: 'https://shop.example/ec/pages/applepay', hasAppBar: true, pageRoute: { transition: { kind: 'slideIn' } } },
     });
 
-    fireEvent.press(screen.getByText('分期付款'));
     await settle();
-    expect(screen.getByText('信用卡分期說明')).toBeTruthy();
-    expect(screen.getByText('所有付款方式')).toBeTruthy();
-    expect(screen.getByText('3期 0利率')).toBeTruthy();
+    // The sheets step aside while the page is open.
+    expect(screen.queryByText('所有付款方式')).toBeNull();
   });
 });
 

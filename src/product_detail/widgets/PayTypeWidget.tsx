@@ -7,6 +7,7 @@ import type { Dsr } from '@/shared/shared_models/zubo_data/dsr_model';
 import { ModalBottomSheetService } from '@/shared/shared_service/modal_bottom_sheet_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
+import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedExpansionTileWidget } from '@/shared/shared_widgets/SharedExpansionTileWidget';
@@ -54,7 +55,8 @@ export function PaytypeBottomSheetWidget({ productDetailData, context }: { produ
                     else {
                       // A row without a page to open does nothing rather than open an empty web view.
                       const url = subType.subDsr?.link?.param?.url;
-                      if (url) new NavigationService(context).goToInAppWebview(url);
+                      // The sheet steps aside while the page is open, and is there again on return.
+                      if (url) SharedOverlay.coverWhile(new NavigationService(context).goToInAppWebview(url));
                     }
                   }}
                 >
