@@ -28,7 +28,7 @@ function ProductDetailBody({ product, amountFieldKey }: { product: ProductDetail
     </Pressable>
   );
   // The sections follow the name in their order: style, coupon and size; amount;
-  // delivery; pay types; features and specification; the tab bar over the
+  // delivery; pay types; features and product details; the tab bar over the
   // descriptions; the recommendation rows. Breadcrumb and pictures come before it.
   return (
     <>
