@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CatalogueProduct } from '../fixtures/catalogue/catalogue_types';
+import { seedMemberLedger, type MemberLedger } from './member_ledger';
 
 export const FIXTURES = path.join(__dirname, '..', 'fixtures');
 
@@ -130,6 +131,8 @@ export class BackendState {
   orderCount = 0;
   /** Arrival notices that are on, as "member id:product code". */
   arrivalNotices = new Set<string>();
+  /** Cards, tiers, points, coupons and transfer records of the members. */
+  ledger: MemberLedger = seedMemberLedger();
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -149,6 +152,7 @@ export class BackendState {
     this.cartLines = seededCartLines();
     this.orderCount = 0;
     this.arrivalNotices.clear();
+    this.ledger = seedMemberLedger();
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */
