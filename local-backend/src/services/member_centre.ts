@@ -38,14 +38,16 @@ export function page(list: unknown[]) {
 export const success = (data: unknown) => ({ status: 'SUCCESS', message: '成功', data });
 
 /**
- * Answers a signed-in member's call: a test's override of the path when one is
- * set, else what `answer` makes of the member's own records.
+ * Answers a signed-in member's call: a test's override when one is set (for the
+ * path with its query, as "path?query", or for the path), else what `answer` makes
+ * of the member's own records.
  */
 export function memberRoute(state: BackendState, answer: (member: Member, req: Request) => unknown) {
   return (req: Request, res: Response) => {
     const member = signedInMember(state, req, res);
     if (!member) return;
-    const override = state.overrides.get(req.path);
+    const query = req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?')) : '';
+    const override = state.overrides.get(`${req.path}${query}`) ?? state.overrides.get(req.path);
     res.json(override !== undefined ? override : answer(member, req));
   };
 }
