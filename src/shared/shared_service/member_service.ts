@@ -77,7 +77,7 @@ export const MemberService = {
   appMember({ mobile, memberId }: { mobile?: string; memberId?: string } = {}): Promise<boolean> {
     const body = { mobile: mobile ?? null, webId: CrmIds.webId, modifier: memberId ?? null };
     return postsWithStatus200('appMember', 'loyaltyapi/loyalty/customer/appMember', body, (failure) => {
-      Crashlytics.log(`${redactMobile(mobile ?? '')} ${memberId ?? ''}`);
+      Crashlytics.log(`${mobile === undefined ? 'null' : redactMobile(mobile)} ${memberId ?? 'null'}`);
       Crashlytics.recordError(failure, { reason: 'appMember error', fatal: true });
     });
   },
