@@ -27,7 +27,7 @@ export function CollectionItemLayout({ product, actions }: { product: Collection
           </AppText>
           <View style={styles.prices}>
             {hasSalePrice && <AppText style={[styles.price, styles.salePrice]}>{product.salePrice}</AppText>}
-            <AppText testID="CollectionItemWidget.listPrice" style={[styles.price, hasSalePrice && styles.struck]}>
+            <AppText testID="CollectionItemLayout.listPrice" style={[styles.price, hasSalePrice && styles.struck]}>
               {product.listPrice ?? ''}
             </AppText>
           </View>
