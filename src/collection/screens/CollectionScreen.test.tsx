@@ -7,10 +7,10 @@ import { CollectionService } from '@/collection/services/collection_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { LinkActionService } from '@/shared/shared_service/link_action_service';
 import { SharedCollectionService } from '@/shared/shared_service/shared_collection_service';
-import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { PAGE_FAILED, RETRY } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+import { stepTimers, withHeldTimersAndFreshBoxes } from '@/test_support/fake_timers';
 import { renderInScreen } from '@/test_support/render_with_store';
 
 import { CollectionScreen, END_OF_LIST, NO_COLLECTION } from './CollectionScreen';
@@ -42,9 +42,7 @@ function serveCollection(...answers: ({ data?: Collection } | Error)[]) {
   return asked;
 }
 
-async function settle(rounds = 4) {
-  for (let i = 0; i < rounds; i++) await act(() => jest.advanceTimersByTimeAsync(20));
-}
+const settle = stepTimers;
 
 async function scrollToEnd() {
   for (let i = 0; i < 4; i++) {
@@ -63,15 +61,7 @@ async function showScreen() {
 const rowSkus = () => screen.queryAllByTestId(/^CollectionItemWidget\./).map((r) => r.props.testID.replace('CollectionItemWidget.', ''));
 const currentSnack = () => SnackBarMessengers.current(rootSnackBarMessenger);
 
-beforeAll(() => HiveService.instance.initHive());
-beforeEach(() => {
-  jest.useFakeTimers();
-  return HiveService.instance.forceClearAllBox();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => SharedOverlay.closeAll());
-});
+withHeldTimersAndFreshBoxes();
 
 describe('paging', () => {
   it.each([

@@ -7,10 +7,9 @@ import { CollectionService } from '@/collection/services/collection_service';
 import { ProductDetailService } from '@/product_detail/services/product_detail_service';
 import { PriceAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
-import { HiveService } from '@/shared/shared_service/hive_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
-import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
+import { stepTimers, withHeldTimersAndFreshBoxes } from '@/test_support/fake_timers';
 import { renderInScreen } from '@/test_support/render_with_store';
 import { turnWheelTo } from '@/test_support/wheel';
 import { createAppStore } from '@/store/store';
@@ -47,9 +46,7 @@ function serveProduct(product: ProductDetailData) {
   return jest.spyOn(ProductDetailService.instance, 'getZuboProductDetail').mockImplementation(async (sku) => ({ status: 'Y', data: { ...product, sku } }));
 }
 
-async function settle(rounds = 4) {
-  for (let i = 0; i < rounds; i++) await act(() => jest.advanceTimersByTimeAsync(20));
-}
+const settle = stepTimers;
 
 async function openSheet(product: ProductDetailData, { store = createAppStore() } = {}) {
   jest.spyOn(CollectionService, 'getCollection').mockResolvedValue({ data: { products: [WISHED], pagination: { currentPage: 0, numberOfPages: 1 } } });
@@ -77,15 +74,7 @@ async function pick(fieldText: string, to?: number) {
 
 const wheelTexts = () => screen.UNSAFE_getByType(WheelPicker).props.data.map((item: { label: string }) => item.label);
 
-beforeAll(() => HiveService.instance.initHive());
-beforeEach(() => {
-  jest.useFakeTimers();
-  return HiveService.instance.forceClearAllBox();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => SharedOverlay.closeAll());
-});
+withHeldTimersAndFreshBoxes();
 
 describe('the sheet', () => {
   it('makes its own choice current with amount 1, shows the summary, and starts with the add button disabled', async () => {
