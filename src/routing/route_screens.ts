@@ -49,7 +49,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   storeQuestion: PlaceholderScreen,
   storeShippingStatusScreen: PlaceholderScreen,
   welcomePage: lazyScreen(() => import('@/login/screens/WelcomePage'), 'WelcomePage'),
-  memberDataReviseCellphoneScreen: PlaceholderScreen,
+  memberDataReviseCellphoneScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseCellphoneScreen'), 'MemberDataReviseCellphoneScreen'),
   memberDataReviseAddressScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseAddressScreen'), 'MemberDataReviseAddressScreen'),
   keywordSuggestionScreen: lazyScreen(() => import('@/shopping_main_page/screens/KeywordSuggestionScreen'), 'KeywordSuggestionScreen'),
   searchResultScreen: lazyScreen(() => import('@/shopping_main_page/screens/SearchResultScreen'), 'SearchResultRouteScreen'),
