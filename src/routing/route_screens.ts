@@ -37,7 +37,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   productCategoryPageScreen: PlaceholderScreen,
   productCategoryWebviewScreen: PlaceholderScreen,
   productDetailPageScreen: lazyScreen(() => import('@/product_detail/screens/ProductDetailPageScreen'), 'ProductDetailPageScreen'),
-  memberDataRevisePasswordScreen: PlaceholderScreen,
+  memberDataRevisePasswordScreen: lazyScreen(() => import('@/member_data/screens/MemberDataRevisePasswordScreen'), 'MemberDataRevisePasswordScreen'),
   zuboHomePage: lazyScreen(() => import('@/zubo_home_page/screens/ZuboHomePage'), 'ZuboHomePage'),
   registeredMemberScreen: PlaceholderScreen,
   sharedCouponInfoScreen: PlaceholderScreen,
