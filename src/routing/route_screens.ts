@@ -20,7 +20,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   forgetPasswordScreen: lazyScreen(() => import('@/login/screens/ForgetPasswordScreen'), 'ForgetPasswordScreen'),
   loginPage: lazyScreen(() => import('@/login/screens/LoginPage'), 'LoginPage'),
   mainPage: MainPage,
-  marketingSubscribeScreen: PlaceholderScreen,
+  marketingSubscribeScreen: lazyScreen(() => import('@/member_data/screens/MarketingSubscribeScreen'), 'MarketingSubscribeScreen'),
   memberDataDeleteMemberScreen: PlaceholderScreen,
   memberDataReviseEmailScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseEmailScreen'), 'MemberDataReviseEmailScreen'),
   memberDataReviseGenderScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseGenderScreen'), 'MemberDataReviseGenderScreen'),

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +9,7 @@ import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 
 /** The title bar of the member data pages: the back chevron puts the keyboard away and closes the page. */
-export function MemberDataAppBar({ title, toolbarHeight }: { title: string; toolbarHeight?: number }) {
+export function MemberDataAppBar({ title, toolbarHeight, actions }: { title: string; toolbarHeight?: number; actions?: ReactNode[] }) {
   const navigation = useNavigation();
   const close = () => {
     Keyboard.dismiss();
@@ -23,15 +24,16 @@ export function MemberDataAppBar({ title, toolbarHeight }: { title: string; tool
       }
       title={title}
       toolbarHeight={toolbarHeight}
+      actions={actions}
     />
   );
 }
 
-/** The white bottom bar with the page's "確認修改"; without `onPressed` the button is disabled. */
-export function ConfirmChangeBar({ onPressed }: { onPressed?: () => void }) {
+/** The white bottom bar with the page's one button ("確認修改" unless told); without `onPressed` the button is disabled. */
+export function ConfirmChangeBar({ onPressed, text = '確認修改' }: { onPressed?: () => void; text?: string }) {
   return (
     <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
-      <SharedButtonWidget text="確認修改" isFullWidth onPressed={onPressed} />
+      <SharedButtonWidget text={text} isFullWidth onPressed={onPressed} />
     </SafeAreaView>
   );
 }
