@@ -45,7 +45,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   shippingStatusScreen: PlaceholderScreen,
   shopInformationScreen: PlaceholderScreen,
   shopSrInfoScreen: PlaceholderScreen,
-  shoppingSurveyScreen: PlaceholderScreen,
+  shoppingSurveyScreen: lazyScreen(() => import('@/member_data/screens/ShoppingSurveyScreen'), 'ShoppingSurveyScreen'),
   storeQuestion: PlaceholderScreen,
   storeShippingStatusScreen: PlaceholderScreen,
   welcomePage: lazyScreen(() => import('@/login/screens/WelcomePage'), 'WelcomePage'),

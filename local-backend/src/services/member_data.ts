@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { signedInMember } from '../http';
 import { readFixture, type BackendState, type Member } from '../state';
+import { origin } from './catalogue';
 import { WEB_ID } from './member';
 
 export const COMPANY_ID = '1030';
@@ -168,7 +169,8 @@ export function memberDataService(state: BackendState): Router {
       refuse(res, '參數錯誤');
       return;
     }
-    const list = readFixture<unknown[]>('surveys.json');
+    // The fixture keeps the survey pages' paths; the answer names them on this server.
+    const list = readFixture<{ resLink: string }[]>('surveys.json').map((row) => ({ ...row, resLink: `${origin(req)}${row.resLink}` }));
     success(res, { total: list.length, pageNum: 1, pageSize: list.length, size: list.length, pages: 1, list });
   });
 
