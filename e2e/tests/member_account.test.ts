@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { callHarness, openApp, withE2eSession } from '../support';
+import { callHarness, openMemberData, withE2eSession } from '../support';
 
 const e2e = withE2eSession();
-
-async function openMemberData(page: Page) {
-  await openApp(e2e.current, page);
-  await callHarness(page, 'logIn', ['0912345678', 'zubo1234']);
-  await callHarness(page, 'openRouteByName', 'memberDataScreen');
-  await page.getByText(' 林*美').waitFor();
-}
 
 /** The latest code of its kind in the stand-in's outbox. */
 function lastCode(kind: 'verCode' | 'modifyPasswordCode'): string {
@@ -21,7 +13,7 @@ function lastCode(kind: 'verCode' | 'modifyPasswordCode'): string {
 
 test('a new mobile number proved by the code from the outbox', async () => {
   const page = await e2e.current.newPage();
-  await openMemberData(page);
+  await openMemberData(e2e.current, page);
   await page.getByRole('button', { name: '手機', exact: true }).click();
   await page.getByText('目前留存的號碼').waitFor();
   await page.getByPlaceholder('請輸入手機號碼').fill('0911333444');
@@ -37,7 +29,7 @@ test('a new mobile number proved by the code from the outbox', async () => {
 
 test('a new password with the code from the outbox signs in, and the change ends on the shell', async () => {
   const page = await e2e.current.newPage();
-  await openMemberData(page);
+  await openMemberData(e2e.current, page);
   await page.getByRole('button', { name: '修改密碼', exact: true }).click();
   await page.getByText('修改會員密碼').waitFor();
   await page.getByPlaceholder('請輸入舊密碼 / 臨時密碼').fill('zubo1234');
@@ -57,7 +49,7 @@ test('a new password with the code from the outbox signs in, and the change ends
 
 test('the deletion notice opens the form; the confirmed deletion ends on the login page and the account is gone', async () => {
   const page = await e2e.current.newPage();
-  await openMemberData(page);
+  await openMemberData(e2e.current, page);
   await page.getByRole('button', { name: '刪除網路會員帳號', exact: true }).click();
   await page.getByText('注意事項').waitFor();
   await page.getByRole('link', { name: '個人資料權益行使申請書' }).first().click();

@@ -7,6 +7,7 @@ import { appFont, FontFamily } from '@/constants/app_fonts';
 import { MemberDataService } from '@/member_data/services/member_data_service';
 import { VertificationService } from '@/member_data/services/vertification_service';
 import { ConfirmChangeBar, MemberDataAppBar } from '@/member_data/widgets/MemberDataPageBars';
+import { memberPageStyles } from '@/member_data/widgets/member_page_styles';
 import type { ScreenParams } from '@/routing/route_params';
 import { logger } from '@/shared/shared_service/logger';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
@@ -146,7 +147,7 @@ export function MemberDataReviseCellphoneScreen() {
         </AppText>
         <AppText style={styles.label}>手機號碼</AppText>
         <View style={styles.codeRow}>
-          <View style={styles.field}>
+          <View style={styles.codeField}>
             <SharedInputWidget hintText="請輸入手機號碼" keyboardType="number" controller={phoneController} maxLength={10} />
           </View>
           <View style={styles.codeButton}>
@@ -170,14 +171,7 @@ export function MemberDataReviseCellphoneScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pureWhite },
-  body: { flex: 1 },
-  bodyContent: { padding: 24 },
-  centredLabel: { textAlign: 'center', color: AppColors.txtDefault, fontSize: 13 },
+  ...memberPageStyles,
   current: { marginTop: 4, textAlign: 'center', color: AppColors.txtDark, fontSize: 24, ...appFont(FontFamily.rundDisplay, 500) },
-  label: { marginTop: 24, marginBottom: 8, color: AppColors.txtDark, fontSize: 14, ...appFont(FontFamily.notoSansTC, 500) },
-  codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  field: { flex: 1 },
-  codeButton: { width: 110 },
   reminder: { marginTop: 8, color: AppColors.txtDefault, fontSize: 13, lineHeight: 20 },
 });

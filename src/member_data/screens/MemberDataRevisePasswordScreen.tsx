@@ -5,7 +5,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
 import { ChangePasswordService } from '@/member_data/services/change_password_service';
-import { ConfirmChangeBar } from '@/member_data/widgets/MemberDataPageBars';
+import { ConfirmChangeBar, MemberDataAppBar } from '@/member_data/widgets/MemberDataPageBars';
+import { memberPageStyles } from '@/member_data/widgets/member_page_styles';
 import type { ScreenParams } from '@/routing/route_params';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { closeCurrentPage, popToFirst, pushPage } from '@/shared/shared_service/page_routes';
@@ -14,7 +15,6 @@ import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dia
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { isValidPassword } from '@/shared/shared_service/utils/password';
 import { AppText } from '@/shared/shared_widgets/AppText';
-import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedHeadingWidget } from '@/shared/shared_widgets/SharedHeadingWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
@@ -178,7 +178,6 @@ export function MemberDataRevisePasswordScreen() {
   };
 
   const goBack = () => {
-    Keyboard.dismiss();
     const hasText = [texts.oldPwd, texts.newPwd, texts.confirmPwd, texts.code].some((text) => text !== '');
     if (hasText) showUnSavedDialog(() => closeCurrentPage(context));
     else closeCurrentPage(context);
@@ -188,15 +187,7 @@ export function MemberDataRevisePasswordScreen() {
 
   return (
     <Pressable accessible={false} testID="route-memberDataRevisePasswordScreen" style={styles.screen} onPress={Keyboard.dismiss}>
-      <SharedAppBarWidget
-        leading={
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={goBack}>
-            <SharedIconWidget name="24x24/chevron_left.svg" />
-          </Pressable>
-        }
-        title="修改密碼"
-        toolbarHeight={60}
-      />
+      <MemberDataAppBar title="修改密碼" toolbarHeight={60} onBack={goBack} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" persistentScrollbar>
         <SharedHeadingWidget title="修改會員密碼" subtitle="為了確保會員帳號安全性，煩請定期更新密碼" />
         <View style={styles.labelRow}>
@@ -214,7 +205,7 @@ export function MemberDataRevisePasswordScreen() {
           <>
             <AppText style={styles.label}>手機驗證</AppText>
             <View style={styles.codeRow}>
-              <View style={styles.field}>
+              <View style={styles.codeField}>
                 <SharedInputWidget hintText="請輸入手機驗證碼" controller={controllers.code} maxLength={CODE_LENGTH} errorText={errorText('code', CODE_REFUSED)} />
               </View>
               <View style={styles.codeButton}>
@@ -235,15 +226,10 @@ export function MemberDataRevisePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pureWhite },
-  body: { flex: 1 },
-  bodyContent: { padding: 24 },
+  ...memberPageStyles,
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  label: { marginTop: 24, marginBottom: 8, color: AppColors.txtDark, fontSize: 14, ...appFont(FontFamily.notoSansTC, 500) },
   link: { marginBottom: 8, color: AppColors.txtDark, fontSize: 13, textDecorationLine: 'underline' },
-  codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  field: { flex: 1 },
-  codeButton: { width: 110, height: 43 },
+  codeButton: { ...memberPageStyles.codeButton, height: 43 },
   reminderTitle: { marginTop: 32, color: AppColors.txtDark, fontSize: 14, ...appFont(FontFamily.notoSansTC, 500) },
   reminder: { marginTop: 4, color: AppColors.txtDefault, fontSize: 13, lineHeight: 20 },
   dialogButton: { width: 139 },

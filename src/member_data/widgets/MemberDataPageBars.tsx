@@ -8,12 +8,21 @@ import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 
+export interface MemberDataAppBarProps {
+  title: string;
+  toolbarHeight?: number;
+  actions?: ReactNode[];
+  /** What the back chevron does once the keyboard is away; closing the page when absent. */
+  onBack?: () => void;
+}
+
 /** The title bar of the member data pages: the back chevron puts the keyboard away and closes the page. */
-export function MemberDataAppBar({ title, toolbarHeight, actions }: { title: string; toolbarHeight?: number; actions?: ReactNode[] }) {
+export function MemberDataAppBar({ title, toolbarHeight, actions, onBack }: MemberDataAppBarProps) {
   const navigation = useNavigation();
   const close = () => {
     Keyboard.dismiss();
-    navigation.goBack();
+    if (onBack) onBack();
+    else navigation.goBack();
   };
   return (
     <SharedAppBarWidget
