@@ -97,6 +97,11 @@ function hasProvedNumber(state: BackendState, member: Member, mobile: string): b
   return [...state.tempMembers.values()].some((t) => t.memberId === member.memberId && t.mobile === mobile && t.verified);
 }
 
+/** A proof serves one change: the member's sequences end with it. */
+function forgetProofs(state: BackendState, member: Member): void {
+  state.tempMembers.forEach((t, seq) => t.memberId === member.memberId && state.tempMembers.delete(seq));
+}
+
 /** The record changes by `type`; the answer says whether the value was taken. */
 function changeRecord(state: BackendState, member: Member, body: Body): string | undefined {
   switch (body.type) {
@@ -122,6 +127,7 @@ function changeRecord(state: BackendState, member: Member, body: Body): string |
       if (!hasProvedNumber(state, member, mobile)) return '手機號碼尚未驗證';
       if (state.members.some((m) => m !== member && m.account === mobile)) return '此手機號碼已註冊';
       member.account = mobile;
+      forgetProofs(state, member);
       return undefined;
     }
     default:

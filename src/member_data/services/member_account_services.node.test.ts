@@ -250,6 +250,8 @@ describe('the member record', () => {
     expect(await verification.checkAuthCode(memTmpSeq, FREE_NUMBER, lastSent('verCode'))).toBe('SUCCESS');
     expect((await memberData.changeCellphone(FREE_NUMBER)).status).toBe('SUCCESS');
     expect((await memberData.getMemberData()).data![0].cellPhone).toBe(FREE_NUMBER);
+    // The proof is used up: the number cannot be set again with it.
+    expect((await memberData.changeCellphone(FREE_NUMBER)).status).toBe('FAIL');
     expect(await canSignIn(FREE_NUMBER, 'zubo1234')).toBe(true);
   });
 
