@@ -38,6 +38,8 @@ export interface Member {
   createTime: string;
   /** The marketing consent per channel. */
   marketNotice: Record<string, string>[];
+  /** Set while the password is a temporary one from the forgotten-password request. */
+  hasTemporaryPassword?: boolean;
 }
 
 /** A message the stand-in "sent" to a member: a one-time code or a temporary password. */

@@ -6,6 +6,7 @@ import type { SvgProps } from 'react-native-svg';
 export const iconFiles = {
   '12x12/chevron_right.svg': require('../../../assets/icons/12x12/chevron_right.svg').default,
   '12x12/info.svg': require('../../../assets/icons/12x12/info.svg').default,
+  '16x16/arrow_right.svg': require('../../../assets/icons/16x16/arrow_right.svg').default,
   '16x16/check.svg': require('../../../assets/icons/16x16/check.svg').default,
   '16x16/chevron_down.svg': require('../../../assets/icons/16x16/chevron_down.svg').default,
   '16x16/chevron_right.svg': require('../../../assets/icons/16x16/chevron_right.svg').default,
