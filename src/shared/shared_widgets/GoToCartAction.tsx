@@ -9,16 +9,16 @@ import { checkAuthStatus } from './check_auth_status';
 // The 16-high badge reaches 10 down from the icon's top and 6 beyond its right edge.
 const BAR_BADGE_PLACEMENT = { top: -6, right: -6 };
 
-/** The web shop's cart page, with a back arrow and no close cross. */
-export function goToCartMainPage(context: ScreenContext): void {
-  void new NavigationService(context).goToMemberSharedWebview(false, true, '購物車', new CartService().cartUrl);
+/** The web shop's cart page, with a back arrow and no close cross; settles when it has closed. */
+export function goToCartMainPage(context: ScreenContext): Promise<unknown> {
+  return new NavigationService(context).goToMemberSharedWebview(false, true, '購物車', new CartService().cartUrl);
 }
 
 /** The title bar's cart icon with the member's item count; a guest logs in before the cart opens. */
 export function GoToCartAction() {
   const context = useScreenContext();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="購物車" testID="go-to-cart" onPress={() => checkAuthStatus(context, () => goToCartMainPage(context))}>
+    <Pressable accessibilityRole="button" accessibilityLabel="購物車" testID="go-to-cart" onPress={() => checkAuthStatus(context, () => void goToCartMainPage(context))}>
       <CartBadgeIcon name="24x24/shopping_cart.svg" badgePlacement={BAR_BADGE_PLACEMENT} badgeTestID="go-to-cart-badge" />
     </Pressable>
   );

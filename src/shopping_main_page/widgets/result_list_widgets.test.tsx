@@ -16,8 +16,9 @@ import { JumpToTopAction } from '@/store/jump_to_top/jump_to_top.action';
 
 import { InfiniteProductListWidget, NO_SEARCH_RESULTS } from './InfiniteProductListWidget';
 import { ProductResultListWidget } from './ProductResultListWidget';
-import { NO_RECOMMENDATIONS, ShoppingRecommendationWidget } from './ShoppingRecommendationWidget';
-import { PAGE_FAILED, RETRY } from './use_page_error_snack_bar';
+import { NO_RECOMMENDATIONS } from '@/shared/shared_widgets/SharedRecommendationRowWidget';
+import { ShoppingRecommendationWidget } from './ShoppingRecommendationWidget';
+import { PAGE_FAILED, RETRY } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 
 const products = (from: number, count: number): Product[] => Array.from({ length: count }, (_, i) => ({ sku: String(from + i), name: `商品${from + i}`, firstPrice: '$100' }));
 
