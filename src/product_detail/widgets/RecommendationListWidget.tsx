@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { RecommendationService } from '@/shared/shared_service/recommendation_service';
 import { SharedRecommendationRowWidget, type RecommendationRowRequest } from '@/shared/shared_widgets/SharedRecommendationRowWidget';
 
@@ -13,10 +11,7 @@ export interface RecommendationListWidgetProps {
 
 /** The product's recommendations in a paged row of cards. */
 export function RecommendationListWidget({ sku, divLoc, categoryId }: RecommendationListWidgetProps) {
-  const fetchPage = useCallback(
-    ({ pageNo, recId }: RecommendationRowRequest) =>
-      RecommendationService.instance.getRecommendationfromProductPage({ categoryId, divLoc, itemId: sku, pageNo, recId }),
-    [sku, divLoc, categoryId],
-  );
+  const fetchPage = ({ pageNo, recId }: RecommendationRowRequest) =>
+    RecommendationService.instance.getRecommendationfromProductPage({ categoryId, divLoc, itemId: sku, pageNo, recId });
   return <SharedRecommendationRowWidget fetchPage={fetchPage} leadingInset={16} isFirstPageCounted={false} />;
 }

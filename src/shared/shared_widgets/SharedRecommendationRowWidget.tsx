@@ -23,6 +23,7 @@ export interface RecommendationRowRequest {
 }
 
 export interface SharedRecommendationRowWidgetProps {
+  /** Taken when the row is made; a row for other products is a new row. */
   fetchPage: (request: RecommendationRowRequest) => Promise<Recommendation>;
   /** Space before the first card. */
   leadingInset: number;
@@ -36,12 +37,11 @@ export interface SharedRecommendationRowWidgetProps {
  * card carries the recommendation id of the last page, for its click report.
  */
 export function SharedRecommendationRowWidget({ fetchPage, leadingInset, isFirstPageCounted }: SharedRecommendationRowWidgetProps) {
-  // Read by the next page's request; a page fetch always uses the row's current call.
-  const row = useRef({ recId: '', heldCount: 0, fetchPage });
-  row.current.fetchPage = fetchPage;
+  // Read by the next page's request. A row keeps the call it was made with.
+  const row = useRef({ recId: '', heldCount: 0 });
   const [recId, setRecId] = useState('');
   const [controller, state] = usePagingController<Product>(async (pageKey): Promise<FetchedPage<Product>> => {
-    const reply = await row.current.fetchPage({ pageNo: pageKey, recId: row.current.recId });
+    const reply = await fetchPage({ pageNo: pageKey, recId: row.current.recId });
     row.current.recId = reply.recId ?? '';
     setRecId(row.current.recId);
     const items = reply.data ?? [];

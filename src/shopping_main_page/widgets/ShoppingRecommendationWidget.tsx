@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
@@ -18,13 +17,10 @@ export interface ShoppingRecommendationWidgetProps {
 /** The result pages' recommendation row under its heading, which follows the login. */
 export function ShoppingRecommendationWidget({ pageKind, categoryId }: ShoppingRecommendationWidgetProps) {
   const isLogin = useIsLogin();
-  const fetchPage = useCallback(
-    ({ pageNo, recId }: RecommendationRowRequest) => {
-      const service = RecommendationService.instance;
-      return pageKind !== 0 ? service.getRecommendationfromSearchPage({ pageNo, recId }) : service.getRecommendationfromCategoryPage({ categoryId, pageNo, recId });
-    },
-    [pageKind, categoryId],
-  );
+  const fetchPage = ({ pageNo, recId }: RecommendationRowRequest) => {
+    const service = RecommendationService.instance;
+    return pageKind !== 0 ? service.getRecommendationfromSearchPage({ pageNo, recId }) : service.getRecommendationfromCategoryPage({ categoryId, pageNo, recId });
+  };
   return (
     <View testID="ShoppingRecommendationWidget">
       <AppText style={styles.heading}>{isLogin ? '猜你會喜歡' : '熱門商品'}</AppText>
