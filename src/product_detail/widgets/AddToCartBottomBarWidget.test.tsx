@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
@@ -217,6 +217,19 @@ describe('AddToCartBottomBarWidget', () => {
     await act(() => jest.advanceTimersByTimeAsync(SHEET_SNACK_DELAY_MS));
     expect(screen.queryByText('購物車已有此商品')).toBeNull();
     expect(snackText()).toBeUndefined();
+  });
+
+  it('a page opened from the sheet goes above it; back on the product, the sheet shows again', async () => {
+    logInMember();
+    answerAdd({ status: 'Y' });
+    openBar(productOf());
+    await press('mainButton');
+    act(() => barPage.navigation.dispatch(StackActions.push('memberMainSharedWebviewScreen')));
+    await settle();
+    expect(screen.queryByTestId('ScaffoldBottomSheet')).toBeNull();
+    act(() => barPage.navigation.dispatch(StackActions.pop()));
+    await settle();
+    expect(screen.getByTestId('ScaffoldBottomSheet')).toBeTruthy();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { AnalyticsService } from '@/shared/shared_service/analytics_service';
 import { logger } from '@/shared/shared_service/logger';
 import { ModalBottomSheetService } from '@/shared/shared_service/modal_bottom_sheet_service';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
+import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
 import { SharedShowSnackBarService, SnackBarMessengers, type SnackBarMessengerKey } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { goToCartMainPage } from '@/shared/shared_widgets/GoToCartAction';
@@ -82,6 +83,28 @@ function showPopUp(iconName: '32x32/success.svg' | '32x32/alert.svg', content: s
 }
 
 /**
+ * A product opened from a card in the sheet goes above the sheet, which shows again
+ * when the member comes back to this page.
+ */
+function coverWhilePagesAbove(context: ScreenContext, sheetClosed: Promise<void>): void {
+  const depth = () => context.navigation.getState()?.routes.length ?? 0;
+  const sheetDepth = depth();
+  let uncover: (() => void) | undefined;
+  const stopListening = context.navigation.addListener('state', () => {
+    const hasPageAbove = depth() > sheetDepth;
+    if (hasPageAbove && !uncover) SharedOverlay.coverWhile(new Promise<void>((resolve) => (uncover = resolve)));
+    if (!hasPageAbove && uncover) {
+      uncover();
+      uncover = undefined;
+    }
+  });
+  void sheetClosed.finally(() => {
+    stopListening();
+    uncover?.();
+  });
+}
+
+/**
  * The recommendation sheet after an addition: the count first (for the badge), then
  * the similar products, and half a second later the message inside the sheet, unless
  * it has closed by then.
@@ -90,7 +113,7 @@ export function openRecommendationBottomSheet(bar: AddToCartBar, message: string
   const { context, sheetMessengerKey } = bar;
   new CartService().fetchCartTotalQty(context);
   const share = SHEET_HEIGHT / Dimensions.get('window').height;
-  void ModalBottomSheetService.moreScaffoldBottomSheet(
+  const sheetClosed = ModalBottomSheetService.moreScaffoldBottomSheet(
     false,
     <View style={styles.sheetRow}>
       <RecommendationListWidget sku={bar.state().productDetailNewState.sku} divLoc={0} />
@@ -101,6 +124,7 @@ export function openRecommendationBottomSheet(bar: AddToCartBar, message: string
     '猜你會喜歡',
     { scaffoldMessengerKey: sheetMessengerKey },
   );
+  coverWhilePagesAbove(context, sheetClosed);
   setTimeout(() => {
     if (SnackBarMessengers.isOnScreen(sheetMessengerKey)) SharedShowSnackBarService.showAndRemovePreSnackBar(message, { messengerKey: sheetMessengerKey, marginBottom: 24 });
   }, SHEET_SNACK_DELAY_MS);
