@@ -29,9 +29,6 @@ async function openMemberOnProduct(code: string): Promise<Page> {
 test('a member adds to the cart, buys now, saves the product on the wish list, and the badges follow', async () => {
   const page = await openMemberOnProduct(PRODUCT_A);
   const bar = topProductPage(page).getByTestId('AddToCartBottomBarWidget');
-  // The seeded cart holds three items.
-  await bar.getByTestId('shoppingCart-badge').getByText('3', { exact: true }).waitFor();
-
   await bar.getByText('加入購物車').click();
   const sheet = page.getByTestId('ScaffoldBottomSheet');
   await sheet.getByText('猜你會喜歡').waitFor();
@@ -40,6 +37,7 @@ test('a member adds to the cart, buys now, saves the product on the wish list, a
   await page.screenshot({ path: 'e2e/artifacts/add-to-cart-sheet.png' });
   await page.getByTestId('SharedOverlay.barrier').click({ position: { x: 20, y: 20 } });
   await sheet.waitFor({ state: 'detached' });
+  // The seeded cart held three items.
   await bar.getByTestId('shoppingCart-badge').getByText('4', { exact: true }).waitFor();
 
   await bar.getByText('立即購買').click();

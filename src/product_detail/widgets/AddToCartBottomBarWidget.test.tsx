@@ -1,11 +1,9 @@
-import { StackActions, useRoute } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable } from 'react-native';
 
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { Environment } from '@/environments/environment';
-import { takeLoginResume } from '@/login/services/login_resume';
 import { Analytics } from '@/platform/analytics';
 import { Marketing } from '@/platform/marketing';
 import { ProductDetailService } from '@/product_detail/services/product_detail_service';
@@ -21,6 +19,7 @@ import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_servi
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { createAppStore, type AppStore } from '@/store/store';
 import { UniqueKey } from '@/store/view_keys';
+import { LoginPageStandIn } from '@/test_support/login_page_stand_in';
 import { renderPages } from '@/test_support/render_with_store';
 
 import { ADDED_TO_CART, NOT_ENOUGH_POINTS, NOTICE_ADDED, NOTICE_REMOVED, POINT_PURCHASE_ADDED, REQUEST_FAILED, SHEET_SNACK_DELAY_MS, unitPriceOf } from './add_to_cart_flow';
@@ -72,21 +71,11 @@ function BarPage() {
   return <AddToCartBottomBarWidget productDetailData={shownProduct} />;
 }
 
-/** The login page's stand-in: its button logs in and runs the resume, as a successful login does. */
-function LoginStandIn() {
-  const { resumeId } = (useRoute().params ?? {}) as { resumeId?: string };
-  const logIn = () => {
-    HiveService.instance.getMainBox().put('accessToken', 'token');
-    takeLoginResume(resumeId)?.();
-  };
-  return <Pressable testID="stand-in-login" onPress={logIn} />;
-}
-
 const Blank = () => null;
 
 function openBar(product: ProductDetailData, choice: Choice = {}) {
   shownProduct = product;
-  return renderPages({ productDetailPageScreen: BarPage, memberMainSharedWebviewScreen: Blank, loginPage: LoginStandIn }, { store: storeWith(choice) });
+  return renderPages({ productDetailPageScreen: BarPage, memberMainSharedWebviewScreen: Blank, loginPage: LoginPageStandIn }, { store: storeWith(choice) });
 }
 
 const routeNames = () => (barPage.navigation.getState()?.routes ?? []).map((route) => route.name);

@@ -1,11 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 import { useEffect } from 'react';
-import { Pressable } from 'react-native';
 
 import { Environment } from '@/environments/environment';
-import { takeLoginResume } from '@/login/services/login_resume';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import { DioService } from '@/shared/shared_service/dio_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
@@ -15,6 +12,7 @@ import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
+import { LoginPageStandIn } from '@/test_support/login_page_stand_in';
 import { renderPages } from '@/test_support/render_with_store';
 
 import { ProductDetailAppBarWidget } from './ProductDetailAppBarWidget';
@@ -33,19 +31,9 @@ function BarPage() {
   return <ProductDetailAppBarWidget sku={shown.sku} productDetailData={shown.product} />;
 }
 
-/** The login page's stand-in: its button logs in and runs the resume, as a successful login does. */
-function LoginStandIn() {
-  const { resumeId } = (useRoute().params ?? {}) as { resumeId?: string };
-  const logIn = () => {
-    HiveService.instance.getMainBox().put('accessToken', 'token');
-    takeLoginResume(resumeId)?.();
-  };
-  return <Pressable testID="stand-in-login" onPress={logIn} />;
-}
-
 function openBar(sku = SKU, detail = product) {
   shown = { sku, product: detail };
-  renderPages({ productDetailPageScreen: BarPage, loginPage: LoginStandIn });
+  renderPages({ productDetailPageScreen: BarPage, loginPage: LoginPageStandIn });
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import type { Recommendation } from '@/shared/shared_models/recommendation_model';
 import type { Product } from '@/shared/shared_models/zubo_data/product_model';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { RecommendationService } from '@/shared/shared_service/recommendation_service';
-import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { PAGE_FAILED, RETRY } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 import { NO_RECOMMENDATIONS } from '@/shared/shared_widgets/SharedRecommendationRowWidget';
+import { scrollListToEnd, settleList, withHeldListTimers } from '@/test_support/list_tests';
 import { renderInScreen } from '@/test_support/render_with_store';
 
 import { ProductDetailRecommendationWidget } from './ProductDetailRecommendationWidget';
@@ -29,32 +28,12 @@ function serveRecommendations(size: number, numberOfPages: number, { failing = [
   });
 }
 
-async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i++) await act(() => jest.advanceTimersByTimeAsync(20));
-}
-
-/** Scrolls the row to its end again and again, so that it asks for every page it will take. */
-async function scrollToEnd() {
-  for (let i = 0; i < 12; i++) {
-    const row = screen.UNSAFE_queryAllByType(ScrollView)[0];
-    if (!row) return;
-    fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 1_000_000, y: 0 }, contentSize: { width: 1_000_000, height: 400 }, layoutMeasurement: { width: 390, height: 400 } } });
-    await settle(2);
-  }
-}
-
+const settle = settleList;
+const scrollToEnd = () => scrollListToEnd('horizontal');
 const cardCount = () => screen.queryAllByTestId(/^SharedProductCardWidget\./).length;
 const pagesAsked = (service: ReturnType<typeof serveRecommendations>) => service.mock.calls.map(([request]) => request.pageNo);
 
-beforeAll(() => HiveService.instance.initHive());
-beforeEach(() => {
-  jest.useFakeTimers();
-  return HiveService.instance.forceClearAllBox();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => SharedOverlay.closeAll());
-});
+withHeldListTimers();
 
 describe('ProductDetailRecommendationWidget', () => {
   it.each([

@@ -62,6 +62,9 @@ export function SharedRecommendationRowWidget({ fetchPage, leadingInset, isFirst
     body = (
       <FlashList
         horizontal
+        // A horizontal list takes its height from what it measured first (the loading
+        // indicator's); the row's own height keeps the cards from being cut.
+        style={styles.list}
         data={state.items}
         extraData={recId}
         keyExtractor={(_product, index) => String(index)}
@@ -90,6 +93,7 @@ const RowGap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
   row: { height: 400, justifyContent: 'center' },
+  list: { height: 400 },
   gap: { width: 8 },
   footer: { justifyContent: 'center', paddingHorizontal: 20 },
   empty: { fontSize: 14, color: AppColors.grayDark, textAlign: 'center' },
