@@ -13,7 +13,7 @@ import type { RouteName } from './route_names';
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
   barcodeScannerScreen: lazyScreen(() => import('@/barcode_scanner/screens/BarcodeScannerScreen'), 'BarcodeScannerScreen'),
   chatbotServicePage: PlaceholderScreen,
-  collectionScreen: PlaceholderScreen,
+  collectionScreen: lazyScreen(() => import('@/collection/screens/CollectionScreen'), 'CollectionScreen'),
   orderDetailScreen: PlaceholderScreen,
   onlineOrderShippingStatusScreen: PlaceholderScreen,
   deleteMemberConfirmScreen: PlaceholderScreen,

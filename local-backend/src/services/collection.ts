@@ -78,30 +78,20 @@ export function collectionService(state: BackendState): Router {
     });
   });
 
-  const formSku = (req: Request) => {
+  /** Adds the form's product code to the front of the list, or removes it; adding a listed one changes nothing. */
+  const changeWishList = (isAdding: boolean) => (req: Request, res: Response) => {
+    const memberId = requireMember(state, req, res);
+    if (memberId === undefined) return;
     const sku = (req.body as Record<string, unknown> | undefined)?.sku;
-    return typeof sku === 'string' ? sku : '';
+    if (typeof sku !== 'string' || !bySku.has(sku)) return answer(res, 'N', '查無此商品');
+    const skus = listOf(memberId);
+    const isListed = skus.includes(sku);
+    if (!isAdding && !isListed) return answer(res, 'N', '此商品不在收藏清單');
+    if (!isListed) state.wishLists.set(memberId, [sku, ...skus]);
+    if (!isAdding) state.wishLists.set(memberId, skus.filter((listed) => listed !== sku));
+    answer(res, 'Y', 'success');
   };
-
-  router.post(COLLECTION_ADD_PATH, (req, res) => {
-    const memberId = requireMember(state, req, res);
-    if (memberId === undefined) return;
-    const sku = formSku(req);
-    if (!bySku.has(sku)) return answer(res, 'N', '查無此商品');
-    const skus = listOf(memberId);
-    if (!skus.includes(sku)) state.wishLists.set(memberId, [sku, ...skus]);
-    answer(res, 'Y', 'success');
-  });
-
-  router.post(COLLECTION_REMOVE_PATH, (req, res) => {
-    const memberId = requireMember(state, req, res);
-    if (memberId === undefined) return;
-    const sku = formSku(req);
-    if (!bySku.has(sku)) return answer(res, 'N', '查無此商品');
-    const skus = listOf(memberId);
-    if (!skus.includes(sku)) return answer(res, 'N', '此商品不在收藏清單');
-    state.wishLists.set(memberId, skus.filter((listed) => listed !== sku));
-    answer(res, 'Y', 'success');
-  });
+  router.post(COLLECTION_ADD_PATH, changeWishList(true));
+  router.post(COLLECTION_REMOVE_PATH, changeWishList(false));
   return router;
 }

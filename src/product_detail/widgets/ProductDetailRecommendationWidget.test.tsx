@@ -7,7 +7,8 @@ import { RecommendationService } from '@/shared/shared_service/recommendation_se
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { PAGE_FAILED, RETRY } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 import { NO_RECOMMENDATIONS } from '@/shared/shared_widgets/SharedRecommendationRowWidget';
-import { scrollListToEnd, settleList, withHeldListTimers } from '@/test_support/list_tests';
+import { stepTimers, withHeldTimersAndFreshBoxes } from '@/test_support/fake_timers';
+import { scrollListToEnd } from '@/test_support/list_tests';
 import { renderInScreen } from '@/test_support/render_with_store';
 
 import { ProductDetailRecommendationWidget } from './ProductDetailRecommendationWidget';
@@ -28,12 +29,12 @@ function serveRecommendations(size: number, numberOfPages: number, { failing = [
   });
 }
 
-const settle = settleList;
+const settle = (rounds = 5) => stepTimers(rounds);
 const scrollToEnd = () => scrollListToEnd('horizontal');
 const cardCount = () => screen.queryAllByTestId(/^SharedProductCardWidget\./).length;
 const pagesAsked = (service: ReturnType<typeof serveRecommendations>) => service.mock.calls.map(([request]) => request.pageNo);
 
-withHeldListTimers();
+withHeldTimersAndFreshBoxes();
 
 describe('ProductDetailRecommendationWidget', () => {
   it.each([

@@ -7,7 +7,8 @@ import type { Product } from '@/shared/shared_models/zubo_data/product_model';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { RecommendationService } from '@/shared/shared_service/recommendation_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
-import { scrollListToEnd, settleList, withHeldListTimers } from '@/test_support/list_tests';
+import { scrollListToEnd } from '@/test_support/list_tests';
+import { stepTimers, withHeldTimersAndFreshBoxes } from '@/test_support/fake_timers';
 import { renderInScreen } from '@/test_support/render_with_store';
 import type { FilterProduct } from '@/shopping_main_page/models/filter_product_model';
 import type { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
@@ -60,13 +61,14 @@ const searchModel = (total: number, overrides: Partial<SearchResultVM> = {}): Se
 });
 
 const depthEvents = () => Analytics.events.filter((e) => e.name === 'click_search_depth').map((e) => e.parameters?.target_detail);
-const settle = settleList;
+const settle = (rounds = 5) => stepTimers(rounds);
 const scrollToEnd = () => scrollListToEnd('vertical');
 
 // Long lists render slowly under test.
 jest.setTimeout(30_000);
 
-withHeldListTimers();
+// The load-more bar runs on timers too.
+withHeldTimersAndFreshBoxes();
 
 describe('InfiniteProductListWidget', () => {
   it('135 results: pages on to the end, one page at a time, reporting each depth, then the recommendation row', async () => {
