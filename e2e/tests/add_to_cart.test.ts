@@ -54,6 +54,10 @@ test('a member adds to the cart, buys now, saves the product on the wish list, a
   await topProductPage(page).getByLabel('返回').click();
   await page.getByTestId('route-productDetailPageScreen').waitFor({ state: 'detached' });
   await page.getByTestId('main-cart-badge').getByText('5', { exact: true }).waitFor();
+
+  await callHarness(page, 'openRouteByName', 'collectionScreen');
+  await page.getByTestId('route-collectionScreen').waitFor();
+  await page.getByTestId(`CollectionItemWidget.${PRODUCT_A}`).waitFor();
   await page.close();
 });
 

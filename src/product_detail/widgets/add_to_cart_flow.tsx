@@ -12,7 +12,7 @@ import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
 import { SharedShowSnackBarService, SnackBarMessengers, type SnackBarMessengerKey } from '@/shared/shared_service/shared_show_snack_bar_service';
-import { goToCartMainPage } from '@/shared/shared_widgets/GoToCartAction';
+import { openCartPage } from '@/shared/shared_widgets/GoToCartAction';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import type { AppState } from '@/store/app.state';
@@ -48,7 +48,7 @@ export function unitPriceOf(selectedPrice: string): number {
 
 /** The cart page; the count is fetched again when it closes. */
 export async function openCart(context: ScreenContext): Promise<void> {
-  await goToCartMainPage(context);
+  await openCartPage(context);
   new CartService().fetchCartTotalQty(context);
 }
 
