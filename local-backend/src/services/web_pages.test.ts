@@ -16,7 +16,7 @@ async function page(path: string, headers: Record<string, string> = {}) {
 describe('the web shop pages', () => {
   it.each([
     ['/ec/', '<title>首頁 | ZUBO 岱禾家居</title>', 'href="/ec/p/012000001"'],
-    ['/ec/p/012000001', '<title>商品 012000001 | ZUBO 岱禾家居</title>', 'href="/ec/cart?type=InStock"'],
+    ['/ec/p/012000001', '<title>韓系棉麻三人座布沙發（奶茶） | ZUBO 岱禾家居</title>', 'href="/ec/cart?type=InStock"'],
     ['/ec/c/EC_0101', '<title>分類 EC_0101 | ZUBO 岱禾家居</title>', 'href="/ec/p/012000002"'],
     ['/ec/cart?type=InStock', '<title>購物車 | ZUBO 岱禾家居</title>', 'action="/ec/checkout"'],
     ['/ec/checkout/orderConfirmation?orderCode=Z1', '訂單編號 Z1', 'href="/ec/"'],

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { Router, type Request, type Response } from 'express';
 import type { BackendState } from '../state';
 import { cartLinesOf, cartTotalQty } from './cart';
+import { catalogue } from './catalogue';
 import { WEB_MEMBER_COOKIE } from './sso';
 
 const WEB_ROOT = path.join(__dirname, '..', '..', 'web');
@@ -101,7 +102,11 @@ export function webPagesService(state: BackendState): Router {
     res.type('text/css').send(webFile(path.join('ec', 'site.css')));
   });
   router.get('/ec/', (req, res) => sendShopPage(req, res, 'home.html', '首頁'));
-  router.get('/ec/p/:sku', (req, res) => sendShopPage(req, res, 'product.html', `商品 ${req.params.sku}`, { sku: req.params.sku }));
+  // Titled with the product's name, which sharing a product reads.
+  router.get('/ec/p/:sku', (req, res) => {
+    const name = catalogue.products.find((p) => p.sku === req.params.sku)?.name ?? `商品 ${req.params.sku}`;
+    sendShopPage(req, res, 'product.html', name, { sku: req.params.sku });
+  });
   router.get('/ec/c/:code', (req, res) => sendShopPage(req, res, 'category.html', `分類 ${req.params.code}`, { code: req.params.code }));
   router.get(/^\/ec\/webredirect(?:%3F.*)?$/i, (req, res) => {
     res.redirect(302, redirectTarget(req.originalUrl, `${req.protocol}://${req.get('host')}`));

@@ -64,6 +64,11 @@ export const SnackBarMessengers = {
     return current.get(key) ?? null;
   },
 
+  /** Whether the messenger's host is on screen (a sheet's, while the sheet is open). */
+  isOnScreen(key: SnackBarMessengerKey): boolean {
+    return isOnScreen(key);
+  },
+
   hide(key: SnackBarMessengerKey, id: number) {
     if (current.get(key)?.id === id) publish(key, null);
   },

@@ -32,6 +32,7 @@ export const iconFiles = {
   '24x24/chevron_up.svg': require('../../../assets/icons/24x24/chevron_up.svg').default,
   '24x24/find.svg': require('../../../assets/icons/24x24/find.svg').default,
   '24x24/garbage_can.svg': require('../../../assets/icons/24x24/garbage_can.svg').default,
+  '24x24/heart.svg': require('../../../assets/icons/24x24/heart.svg').default,
   '24x24/heart_filled.svg': require('../../../assets/icons/24x24/heart_filled.svg').default,
   '24x24/home.svg': require('../../../assets/icons/24x24/home.svg').default,
   '24x24/home_active.svg': require('../../../assets/icons/24x24/home_active.svg').default,

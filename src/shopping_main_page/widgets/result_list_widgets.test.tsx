@@ -7,6 +7,7 @@ import type { Product } from '@/shared/shared_models/zubo_data/product_model';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { RecommendationService } from '@/shared/shared_service/recommendation_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
+import { scrollListToEnd } from '@/test_support/list_tests';
 import { stepTimers, withHeldTimersAndFreshBoxes } from '@/test_support/fake_timers';
 import { renderInScreen } from '@/test_support/render_with_store';
 import type { FilterProduct } from '@/shopping_main_page/models/filter_product_model';
@@ -16,7 +17,8 @@ import { JumpToTopAction } from '@/store/jump_to_top/jump_to_top.action';
 
 import { InfiniteProductListWidget, NO_SEARCH_RESULTS } from './InfiniteProductListWidget';
 import { ProductResultListWidget } from './ProductResultListWidget';
-import { NO_RECOMMENDATIONS, ShoppingRecommendationWidget } from './ShoppingRecommendationWidget';
+import { NO_RECOMMENDATIONS } from '@/shared/shared_widgets/SharedRecommendationRowWidget';
+import { ShoppingRecommendationWidget } from './ShoppingRecommendationWidget';
 import { PAGE_FAILED, RETRY } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 
 const products = (from: number, count: number): Product[] => Array.from({ length: count }, (_, i) => ({ sku: String(from + i), name: `商品${from + i}`, firstPrice: '$100' }));
@@ -60,15 +62,7 @@ const searchModel = (total: number, overrides: Partial<SearchResultVM> = {}): Se
 
 const depthEvents = () => Analytics.events.filter((e) => e.name === 'click_search_depth').map((e) => e.parameters?.target_detail);
 const settle = (rounds = 5) => stepTimers(rounds);
-
-/** Scrolls the grid to its end, page after page, until nothing more loads. */
-async function scrollToEnd() {
-  for (let i = 0; i < 12; i++) {
-    const list = screen.UNSAFE_getAllByType(ScrollView)[0];
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 100_000 }, contentSize: { width: 390, height: 100_000 }, layoutMeasurement: { width: 390, height: 800 } } });
-    await settle(2);
-  }
-}
+const scrollToEnd = () => scrollListToEnd('vertical');
 
 // Long lists render slowly under test.
 jest.setTimeout(30_000);
