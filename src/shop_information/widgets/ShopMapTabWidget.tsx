@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Maps } from '@/platform/maps';
 import type { CameraPosition, MapController, MapMarker } from '@/platform/maps/types';
@@ -87,11 +87,10 @@ export function ShopMapTabWidget({ camera, shops }: { camera: CameraPosition; sh
         zoomControlsEnabled={false}
         myLocationEnabled={false}
       />
-      <FlatList
+      {/* At most four pages: a plain scroll view, nothing to virtualise. */}
+      <ScrollView
         testID="ShopMapTabWidget.pager"
         horizontal
-        data={nearest}
-        keyExtractor={(pos, index) => pos.posCode ?? `${index}`}
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth + PAGE_GAP}
         decelerationRate="fast"
@@ -100,23 +99,19 @@ export function ShopMapTabWidget({ camera, shops }: { camera: CameraPosition; sh
         onScroll={onScroll}
         style={styles.pager}
         contentContainerStyle={styles.pages}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item }) => (
-          <View style={{ width: pageWidth }}>
-            <ShopListCardWidget pos={item} target={camera.target} />
+      >
+        {nearest.map((pos, index) => (
+          <View key={pos.posCode ?? index} style={{ width: pageWidth }}>
+            <ShopListCardWidget pos={pos} target={camera.target} />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
-}
-
-function Gap() {
-  return <View style={{ width: PAGE_GAP }} />;
 }
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   pager: { flexGrow: 0, marginVertical: 16 },
-  pages: { paddingHorizontal: 0 },
+  pages: { gap: PAGE_GAP },
 });
