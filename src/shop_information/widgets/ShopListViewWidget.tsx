@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import type { Position } from '@/platform/location/types';
@@ -16,24 +16,19 @@ export function ShopListViewWidget({ shops, target }: { shops: readonly Pos[]; t
       </View>
     );
   }
+  // The chain has a few dozen stores: every card stays mounted, so a card keeps its
+  // services row open or folded while scrolled out of view.
   return (
-    <FlatList
-      data={shops}
-      keyExtractor={(pos, index) => pos.posCode ?? `${index}`}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => <ShopListCardWidget pos={item} target={target} />}
-    />
+    <ScrollView contentContainerStyle={styles.list}>
+      {shops.map((pos, index) => (
+        <ShopListCardWidget key={pos.posCode ?? index} pos={pos} target={target} />
+      ))}
+    </ScrollView>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: AppColors.txtDefault },
-  list: { paddingTop: 16, paddingBottom: 50, paddingHorizontal: 16 },
-  separator: { height: 8 },
+  list: { paddingTop: 16, paddingBottom: 50, paddingHorizontal: 16, gap: 8 },
 });
