@@ -11,7 +11,8 @@ async function openStoreFinder(page: Page) {
   await page.getByTestId('route-shopInformationScreen').waitFor();
 }
 
-const cards = (page: Page) => page.locator('[data-testid^="ShopListCardWidget."]');
+/** The cards of the list tab. */
+const cards = (page: Page) => page.getByTestId('ShopListTabWidget').locator('[data-testid^="ShopListCardWidget."]');
 
 test('a customer finds the nearest store, pages the map, filters by a service and calls a store', async () => {
   const page = await e2e.current.newPage();
@@ -34,7 +35,8 @@ test('a customer finds the nearest store, pages the map, filters by a service an
   await page.getByText('篩選門市', { exact: true }).click();
   const sheet = page.getByTestId('ScaffoldBottomSheet');
   await sheet.getByRole('checkbox', { name: /^智能選枕 \(\d+\)$/ }).click();
-  await sheet.getByRole('checkbox', { name: /^智能選枕/, checked: true }).waitFor();
+  // The answer counts the areas among the stores with that service: four in the north.
+  await sheet.getByRole('checkbox', { name: '北部 (4)' }).waitFor();
   await sheet.getByRole('button', { name: '確認' }).click();
   await sheet.waitFor({ state: 'detached' });
   const filtered = page.getByText(/^已篩選門市 \(\d+\)$/);

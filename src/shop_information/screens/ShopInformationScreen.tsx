@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_s
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
+import { BackArrowButton } from '@/shop_information/widgets/BackArrowButton';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import type { PosResponse } from '@/shop_information/models/pos_response_model';
@@ -38,7 +39,6 @@ type Search = { isDone: false } | { isDone: true; answer?: PosResponse };
 
 /** The store finder: the stores nearest first as a list, and the nearest four on a map. */
 export function ShopInformationScreen({ bwq }: { bwq?: string }) {
-  const navigation = useNavigation();
   const context = useScreenContext();
   const [camera, setCamera] = useState(() => cameraAt(DEFAULT_POSITION));
   const [search, setSearch] = useState<Search>({ isDone: false });
@@ -68,11 +68,6 @@ export function ShopInformationScreen({ bwq }: { bwq?: string }) {
     if (index === 1) setHasShownMap(true);
   };
 
-  const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()}>
-      <SharedIconWidget name="24x24/chevron_left.svg" />
-    </Pressable>
-  );
   const info = (
     <Pressable key="info" accessibilityRole="button" accessibilityLabel="門市服務說明" onPress={() => void pushPage(context, { name: 'shopSrInfoScreen' })}>
       <SharedIconWidget name="24x24/info.svg" />
@@ -82,7 +77,7 @@ export function ShopInformationScreen({ bwq }: { bwq?: string }) {
   const answer = search.isDone ? search.answer : undefined;
   return (
     <View testID="route-shopInformationScreen" style={styles.screen}>
-      <SharedAppBarWidget leading={back} title="門市查詢" actions={[info]} />
+      <SharedAppBarWidget leading={<BackArrowButton />} title="門市查詢" actions={[info]} />
       <View accessibilityRole="tablist" style={styles.tabBar}>
         {TABS.map((title, index) => {
           const isSelected = index === tabIndex;

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
+import { BackArrowButton } from '@/shop_information/widgets/BackArrowButton';
 import { SharedFontFamilyTextWidget } from '@/shared/shared_widgets/SharedFontFamilyTextWidget';
-import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 
 const SERVICES: readonly { title: string; description: string }[] = [
   { title: '智能選枕', description: '全台唯一科學選枕系統，運用大數據分析，精密匹配專屬好眠枕頭。' },
@@ -17,15 +16,9 @@ const SERVICES: readonly { title: string; description: string }[] = [
 
 /** What the store services of the store finder mean. */
 export function ShopSrInfoScreen() {
-  const navigation = useNavigation();
-  const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()}>
-      <SharedIconWidget name="24x24/chevron_left.svg" />
-    </Pressable>
-  );
   return (
     <View testID="route-shopSrInfoScreen" style={styles.screen}>
-      <SharedAppBarWidget leading={back} title="門市服務說明" />
+      <SharedAppBarWidget leading={<BackArrowButton />} title="門市服務說明" />
       <ScrollView contentContainerStyle={styles.list}>
         {SERVICES.map(({ title, description }) => (
           <View key={title} style={styles.entry}>

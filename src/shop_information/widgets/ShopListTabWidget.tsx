@@ -96,7 +96,7 @@ export function ShopListTabWidget({ target, posResponse: firstAnswer }: { target
   const { posResponse, isFiltered } = model;
   const foreground = isFiltered ? AppColors.pureBlack : AppColors.gray200;
   return (
-    <View style={styles.tab}>
+    <View testID="ShopListTabWidget" style={styles.tab}>
       <ShopListViewWidget shops={posResponse.pos ?? []} target={target} />
       <View pointerEvents="box-none" style={styles.floating}>
         <Pressable
