@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import { SharedFontFamilyTextWidget } from '@/shared/shared_widgets/SharedFontFamilyTextWidget';
@@ -25,16 +25,29 @@ export function ShopSrRowWidget({ services }: { services: readonly Service[] }) 
   const [oneLineWidth, setOneLineWidth] = useState(0);
   const hasToggle = oneLineWidth > screenWidth - 100;
   const measure = (event: LayoutChangeEvent) => setOneLineWidth(event.nativeEvent.layout.width);
+  // 0 folded, 1 open: the chips fade in their new form and the icon turns half a turn, in 200 ms.
+  const [openness] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(1));
+  const toggle = () => {
+    const next = !isExpanded;
+    setIsExpanded(next);
+    fade.setValue(0);
+    Animated.parallel([
+      Animated.timing(openness, { toValue: next ? 1 : 0, duration: 200, useNativeDriver: false }),
+      Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }),
+    ]).start();
+  };
+  const turn = openness.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} style={styles.row} onPress={() => setIsExpanded(!isExpanded)}>
-      <View style={[styles.chips, isExpanded ? styles.wrapped : styles.oneLine]}>
+    <Pressable accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} style={styles.row} onPress={toggle}>
+      <Animated.View style={[styles.chips, isExpanded ? styles.wrapped : styles.oneLine, { opacity: fade }]}>
         <Chips services={services} />
-      </View>
+      </Animated.View>
       {hasToggle && (
-        <View style={[styles.toggle, isExpanded && styles.turned]}>
+        <Animated.View style={[styles.toggle, { transform: [{ rotate: turn }] }]}>
           <SharedIconWidget name={isExpanded ? '16x16/minus.svg' : '16x16/plus.svg'} />
-        </View>
+        </Animated.View>
       )}
       {/* The one-line form at its natural width, never seen: what the toggle is decided by. */}
       <View testID="ShopSrRowWidget.oneLine" pointerEvents="none" style={styles.measure} onLayout={measure}>
@@ -52,6 +65,5 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: AppColors.pureWhite, borderWidth: 1, borderColor: AppColors.gray300, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   chipText: { fontSize: 12, color: AppColors.txtDefault },
   toggle: { paddingLeft: 8, paddingTop: 2 },
-  turned: { transform: [{ rotate: '180deg' }] },
   measure: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', gap: 4, opacity: 0 },
 });
