@@ -18,6 +18,7 @@ import { memberCentreService } from './services/member_centre';
 import { memberDataService } from './services/member_data';
 import { mobileFooterService } from './services/mobile_footer';
 import { passwordChangeService } from './services/password_change';
+import { posService } from './services/pos';
 import { productService } from './services/product';
 import { pushService } from './services/push';
 import { recommendationService } from './services/recommendation';
@@ -77,6 +78,7 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(memberDataService(state));
   app.use(mobileFooterService(state));
   app.use(passwordChangeService(state));
+  app.use(posService(state));
   app.use(productService(state));
   app.use(pushService(state));
   app.use(recommendationService(state));

@@ -1,6 +1,7 @@
 import { LoginService } from '@/login/services/login_service';
 import { DynamicLinks } from '@/platform/dynamic_links';
 import { Messaging } from '@/platform/messaging';
+import { UrlLauncher } from '@/platform/url_launcher';
 import { StackActions } from '@react-navigation/native';
 import { navigationRef, openRouteByName } from '@/routing';
 
@@ -9,7 +10,8 @@ import { navigationRef, openRouteByName } from '@/routing';
  * message that opens the app, a link that arrives while it runs, a page opened
  * by its route name or pushed with arguments of the test's choosing (malformed ones
  * included, to see a page fail), and a member's login while the login page is to
- * come. Only builds made with EXPO_PUBLIC_E2E_HARNESS=1 install it.
+ * come; and what the app handed to other apps (the browser has none to show it).
+ * Only builds made with EXPO_PUBLIC_E2E_HARNESS=1 install it.
  */
 export function installE2eHarness(): void {
   Object.assign(globalThis, {
@@ -18,6 +20,7 @@ export function installE2eHarness(): void {
       pushRoute: ([name, params]: [string, object]) => navigationRef.dispatch(StackActions.push(name, params)),
       openPushMessage: (data: Record<string, string>) => Messaging.emitMessageOpenedApp({ data }),
       receiveLink: (url: string) => DynamicLinks.emitLink({ url }),
+      openedAddresses: () => [...UrlLauncher.opened],
       logIn: async ([account, password]: [string, string]) => {
         await LoginService.instance.userLogin(account, password);
       },

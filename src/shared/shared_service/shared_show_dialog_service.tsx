@@ -109,13 +109,17 @@ export const SharedShowDialogService = {
     });
   },
 
-  /** The large loading indicator as a dialog, for a wait the user cannot work through. */
-  showSharedProgressDialog(): OverlayHandle {
+  /**
+   * The large loading indicator as a dialog, for a wait the user cannot work through.
+   * With `barrierDismissible` false neither a tap outside nor the back action closes it:
+   * only its own handle does.
+   */
+  showSharedProgressDialog({ barrierDismissible = true }: { barrierDismissible?: boolean } = {}): OverlayHandle {
     return SharedOverlay.open({
       placement: 'center',
       barrierColor: dialogBarrier,
-      isBarrierDismissible: true,
-      isBackDismissible: true,
+      isBarrierDismissible: barrierDismissible,
+      isBackDismissible: barrierDismissible,
       render: () => <SharedProgressIndicatorWidget />,
     });
   },

@@ -1,0 +1,4 @@
+import { NativeMapView } from './NativeMapView';
+import { mapsWith } from './recording';
+
+export const Maps = mapsWith(NativeMapView);
