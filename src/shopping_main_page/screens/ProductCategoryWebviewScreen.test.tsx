@@ -26,7 +26,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   await HiveService.instance.forceClearAllBox();
   webViewDouble.props = {};
-  jest.spyOn(CartService.prototype, 'getCartTotalQty').mockResolvedValue(0);
+  jest.spyOn(CartService.prototype, 'fetchCartTotalQty').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,7 +47,7 @@ describe('ProductCategoryWebviewScreen for a member', () => {
     logIn();
     let answer!: (reply: object) => void;
     const exchange = exchangeAnswers(new Promise((resolve) => (answer = resolve)));
-    const count = jest.spyOn(CartService.prototype, 'fetchCartTotalQty');
+    const count = jest.mocked(CartService.prototype.fetchCartTotalQty);
     const view = renderInScreen(<ProductCategoryWebviewScreen url={PAGE} />);
     expect(webViewShown()).toBe(false);
     expect(screen.queryByText(NO_DATA)).toBeNull();
@@ -78,7 +78,7 @@ describe('ProductCategoryWebviewScreen for a guest', () => {
     [`${PAGE}?sort=newest`, `${PAGE}?sort=newest&noHeaderFooter=1`],
   ])('opens %s as the page without its header and footer, with no cart count asked', async (url, shown) => {
     exchangeAnswers(Promise.resolve({ status: '500' }));
-    const count = jest.spyOn(CartService.prototype, 'fetchCartTotalQty');
+    const count = jest.mocked(CartService.prototype.fetchCartTotalQty);
     renderInScreen(<ProductCategoryWebviewScreen url={url} />);
     await act(async () => {});
     expect(webViewDouble.props.source).toEqual({ uri: shown });
