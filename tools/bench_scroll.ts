@@ -50,26 +50,23 @@ const wheel = async (page: Page) => {
   await page.waitForTimeout(50);
 };
 
+/** Opens what a push message with this link opens. */
+const openByPush = (actionLink: object) => (page: Page) =>
+  page.evaluate(
+    (link) => (globalThis as unknown as { zuboE2e: Record<string, (v: unknown) => unknown> }).zuboE2e.openPushMessage({ link }),
+    JSON.stringify(actionLink),
+  );
+
 const SEARCH: GrowingList = {
-  label: 'a search of the large catalogue scrolled',
-  open: (page) =>
-    page.evaluate(() =>
-      (globalThis as unknown as { zuboE2e: Record<string, (v: unknown) => unknown> }).zuboE2e.openPushMessage({
-        link: JSON.stringify({ action: 'search', param: { q: '沙發' } }),
-      }),
-    ),
+  label: 'a search of the large catalogue',
+  open: openByPush({ action: 'search', param: { q: '沙發' } }),
   pagePath: SEARCH_DATA,
   step: wheel,
 };
 
 const CATEGORY: GrowingList = {
-  label: 'a category of the large catalogue grown by taps on "點擊載入更多" and scrolled',
-  open: (page) =>
-    page.evaluate(() =>
-      (globalThis as unknown as { zuboE2e: Record<string, (v: unknown) => unknown> }).zuboE2e.openPushMessage({
-        link: JSON.stringify({ action: 'category', param: { cateid: 'EC_0101' } }),
-      }),
-    ),
+  label: 'a category of the large catalogue, grown by taps on "點擊載入更多",',
+  open: openByPush({ action: 'category', param: { cateid: 'EC_0101' } }),
   pagePath: CATEGORY_DATA,
   step: async (page) => {
     const loadMore = page.getByTestId('LoadMoreWidget');
