@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Environment } from '@/environments/environment';
+import { Analytics } from '@/platform/analytics';
 import type { ApiBreadcrumb } from '@/shared/shared_models/zubo_data/api_breadcrumb_model';
 import { LinkActionService } from '@/shared/shared_service/link_action_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { renderInScreen } from '@/test_support/render_with_store';
 import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
+import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
 
 import { ProductCategoryBanner } from './ProductCategoryBanner';
 import { ProductCategoryBreadcrumbWidget } from './ProductCategoryBreadcrumbWidget';
@@ -48,6 +50,24 @@ describe('ProductCategoryBreadcrumbWidget', () => {
     fireEvent.press(screen.getByText('家具'));
     expect(openers.list).toHaveBeenCalledWith(expect.anything(), 'EC_01');
     expect(openers.link).toHaveBeenCalledTimes(1);
+  });
+  it('a level opened as a list reports the path to it, one pair of parameters per level', async () => {
+    jest.spyOn(ShoppingCategoriesService.instance, 'getZuboCategory').mockResolvedValue({ data: { pageType: 'productList' } });
+    jest.spyOn(ShoppingSearchService.instance, 'getCategoryData').mockResolvedValue({
+      data: {
+        categoryCode: 'EC_0101',
+        categoryName: '沙發',
+        apiBreadcrumb: [crumb('EC_01', '家具')],
+        sorts: [],
+        shopCategoryList: [{ title: '沙發', selected: true, link: '/c/EC_0101' }],
+      },
+    });
+    renderInScreen(<ProductCategoryBreadcrumbWidget breadcrumbs={[crumb('EC_01', '家具'), crumb('EC_0101', '沙發')]} hideLastChevron={false} />);
+    fireEvent.press(screen.getByText('沙發'));
+    await act(async () => {});
+    expect(Analytics.events.filter((event) => event.name === 'category_click').map((event) => event.parameters)).toEqual([
+      { category1: 'EC_01', category1_name: '家具', category2: 'EC_0101', category2_name: '沙發' },
+    ]);
   });
 });
 
