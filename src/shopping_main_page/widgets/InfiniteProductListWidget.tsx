@@ -8,6 +8,7 @@ import { AnalyticsService } from '@/shared/shared_service/analytics_service';
 import { logger } from '@/shared/shared_service/logger';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { usePagingController, type FetchedPage } from '@/shared/shared_widgets/paged_grid/paging_controller';
+import { usePageErrorSnackBar } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 import { SharedPagedAlignedGrid } from '@/shared/shared_widgets/SharedPagedAlignedGrid';
 import { SharedProductCardWidget } from '@/shared/shared_widgets/SharedProductCardWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
@@ -18,7 +19,6 @@ import { LoadMoreWidget } from './LoadMoreWidget';
 import { depthTarget, openingDepth, searchPageOutcome } from './result_paging';
 import { ShoppingRecommendationWidget } from './ShoppingRecommendationWidget';
 import { useJumpToTop } from './use_jump_to_top';
-import { usePageErrorSnackBar } from './use_page_error_snack_bar';
 
 export const NO_SEARCH_RESULTS = '沒有搜尋結果';
 const CARD_INSET = 20;
