@@ -58,24 +58,38 @@ function initialJs(outDir: string): { minified: number; gzip: number } {
 
 interface Sample {
   firstContentfulPaint: number;
-  tabBar: number;
+  tabBarShown: number;
+  tabBarTappable: number;
   bytesBeforeFirstFrame: number;
 }
 
-const TAB_BAR_SIGNAL = 'bench:tab-bar';
+const SHOWN = 'bench:tab-bar-shown';
+const TAPPED = 'bench:tab-bar-tapped';
 
-// Tells the moment a tab can first be tapped (on screen, in the layout), checked every frame,
-// through the console: waiting for it from here with page.waitForFunction would inject the
-// driver's helper script into the page while it starts, a stall that lands on one entry's
+// Checks every frame for a tab that is laid out and not covered (a tap at its centre would
+// reach it, not a splash above it) and tells where it is; the run then taps it, and the page
+// tells when the tap arrived: the moment the tab bar answers, after whatever work held the
+// page. Messages go through the console: waiting from here with page.waitForFunction would
+// inject the driver's helper script while the page starts, a stall that lands on one entry's
 // start-up and not the other's. Handed over as text: a compiled function would carry the
 // TypeScript runner's helpers.
 const watchTabBar = `
+  addEventListener('pointerdown', (event) => {
+    if (event.target instanceof Element && event.target.closest('[role="tab"]')) console.debug('${TAPPED}', performance.now());
+  }, { capture: true });
   (function check() {
-    const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
-    if (tabs.some((tab) => tab.getBoundingClientRect().height > 0)) console.debug('${TAB_BAR_SIGNAL}', performance.now());
-    else requestAnimationFrame(check);
+    for (const tab of document.querySelectorAll('[role="tab"]')) {
+      const box = tab.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const hit = box.height > 0 ? document.elementFromPoint(x, y) : null;
+      if (hit && tab.contains(hit)) return console.debug('${SHOWN}', performance.now(), x, y);
+    }
+    requestAnimationFrame(check);
   })();
 `;
+
+/** The numbers after a console message's signal word. */
+const numbersOf = (text: string) => text.split(' ').slice(1).map(Number);
 
 async function sample(browser: Browser, url: string, isThrottled: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-TW' });
@@ -90,16 +104,21 @@ async function sample(browser: Browser, url: string, isThrottled: boolean): Prom
     cdp.on('Network.dataReceived', (event) => {
       if (bytesAtFirstFrame === null) bytes += event.encodedDataLength;
     });
-    const tabBarShown = new Promise<number>((resolve) => {
+    let tabBarShown = NaN;
+    const tapped = new Promise<number>((resolve) => {
       page.on('console', (message) => {
-        if (!message.text().startsWith(TAB_BAR_SIGNAL)) return;
+        const text = message.text();
+        if (text.startsWith(TAPPED)) resolve(numbersOf(text)[0]);
+        if (!text.startsWith(SHOWN)) return;
         bytesAtFirstFrame = bytes;
-        void message.args()[1].jsonValue().then(resolve);
+        const [at, x, y] = numbersOf(text);
+        tabBarShown = at;
+        void page.touchscreen.tap(x, y);
       });
     });
     await page.addInitScript({ content: watchTabBar });
     await page.goto(url, { waitUntil: 'commit' });
-    const tabBar = await within(60_000, tabBarShown);
+    const tabBarTappable = await within(60_000, tapped);
     // A page with no splash may paint first in the frame that shows the tab bar: wait for the entry.
     const firstContentfulPaint = await page.evaluate(
       () =>
@@ -110,7 +129,7 @@ async function sample(browser: Browser, url: string, isThrottled: boolean): Prom
           }).observe({ type: 'paint', buffered: true }),
         ),
     );
-    return { firstContentfulPaint, tabBar, bytesBeforeFirstFrame: bytesAtFirstFrame ?? bytes };
+    return { firstContentfulPaint, tabBarShown, tabBarTappable, bytesBeforeFirstFrame: bytesAtFirstFrame ?? bytes };
   } finally {
     await context.close();
   }
@@ -164,7 +183,8 @@ export async function benchStartup(): Promise<void> {
         );
       console.log(isThrottled ? '  10 Mbit/s, 40 ms link:' : '  open link:');
       line('first contentful paint:', 'firstContentfulPaint');
-      line('tab bar tappable:      ', 'tabBar', TARGETS.tabBar);
+      line('tab bar on screen:     ', 'tabBarShown');
+      line('tab bar answers a tap: ', 'tabBarTappable', TARGETS.tabBar);
       if (isThrottled) {
         console.log(`    bytes before the first frame: app ${median(of('app', 'bytesBeforeFirstFrame'))} B, bare ${median(of('bare', 'bytesBeforeFirstFrame'))} B (target ≤ ${TARGETS.bytesBeforeFirstFrame / 1e6} MB)`);
       }

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -61,7 +61,8 @@ export function ZuboApp() {
   }, [fontError]);
 
   const isReady = areFontsLoaded || fontError !== null;
-  useEffect(() => {
+  // Before the browser draws: the shell's first frame is not spent under the splash.
+  useLayoutEffect(() => {
     if (isReady) Splash.hide();
   }, [isReady]);
 
