@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppThemeData } from '@/constants/app_theme_data';
 import { BuildSettings } from '@/environments/build_settings';
@@ -22,6 +22,14 @@ import { useResumeListener } from './use_resume_listener';
 
 const theme = new AppThemeData();
 
+// Without first metrics the safe area draws nothing until it has measured the page, one
+// render later. A browser knows none before that (the page does not extend under the
+// device's cut-outs, so its insets are nought), and the measurement follows at once.
+function firstSafeAreaMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** Every page is wrapped so that a page that fails to render shows the error page instead. */
 function pageLayout({ children }: { children: ReactNode }) {
   return <PageErrorBoundary>{children}</PageErrorBoundary>;
@@ -30,6 +38,7 @@ function pageLayout({ children }: { children: ReactNode }) {
 /** The root view: the one store, the navigation observers and the route table from "mainPage". */
 export function ZuboApp() {
   const [store] = useState(createAppStore);
+  const [safeAreaMetrics] = useState(firstSafeAreaMetrics);
   const [analyticsRouteObserver] = useState(() => new AnalyticsRouteObserver());
   const navigationObservers = useNavigationObservers([analyticsRouteObserver, ObserverUtils.routeObserver]);
   const [areFontsLoaded, fontError] = Fonts.useAppFonts();
@@ -52,7 +61,8 @@ export function ZuboApp() {
   }, [fontError]);
 
   const isReady = areFontsLoaded || fontError !== null;
-  useEffect(() => {
+  // Before the browser draws: the shell's first frame is not spent under the splash.
+  useLayoutEffect(() => {
     if (isReady) Splash.hide();
   }, [isReady]);
 
@@ -60,7 +70,7 @@ export function ZuboApp() {
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <NavigationContainer
             theme={theme.navigationTheme}
             linking={APP_LINKING}

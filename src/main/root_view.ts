@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 // The platform mounts the app component at once; it shows nothing until start-up
 // has brought the services up and says the root view may start.
@@ -14,12 +14,20 @@ export function isRootViewStarted(): boolean {
   return isStarted;
 }
 
+/**
+ * Whether the root view may draw. Deliberately a plain state update rather than an
+ * external store's: React commits those synchronously and then runs every effect of the
+ * new pages (their first requests, the web views) before the browser may draw them.
+ */
 export function useIsRootViewStarted(): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    isRootViewStarted,
-  );
+  const [isStartedHere, setIsStartedHere] = useState(isStarted);
+  useEffect(() => {
+    const listener = () => setIsStartedHere(true);
+    listeners.add(listener);
+    if (isStarted) listener();
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+  return isStartedHere;
 }

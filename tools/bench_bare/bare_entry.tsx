@@ -44,4 +44,6 @@ export function AppEntry() {
   );
 }
 
+// The entry's other start-up calls have nothing to do here.
+export function connectFeatures(): void {}
 export function main(): void {}

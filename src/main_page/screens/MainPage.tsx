@@ -6,12 +6,11 @@ import { CartService } from '@/cart_main_page/services/cart_service';
 import { AppColors } from '@/constants/app_colors';
 import { listenToDynamicLinks } from '@/firebase_message/dynamic_link_listener';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
-import { IdeaMainPage } from '@/idea_main_page/screens/IdeaMainPage';
 import { LoginService } from '@/login/services/login_service';
-import { MemberMainPage } from '@/member_main_page/screens/MemberMainPage';
 import { BackButton } from '@/platform/back_button';
 import { Marketing } from '@/platform/marketing';
 import { QuickActions } from '@/platform/quick_actions';
+import { lazyScreen } from '@/routing/lazy_screen';
 import { AnalyticsService } from '@/shared/shared_service/analytics_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
@@ -23,7 +22,6 @@ import { CupertinoDialogAction, SharedShowDialogService } from '@/shared/shared_
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { Nil } from '@/shared/shared_widgets/Nil';
-import { ShoppingMainPage } from '@/shopping_main_page/screens/ShoppingMainPage';
 import type { AppState } from '@/store/app.state';
 import { useAppSelector } from '@/store/hooks';
 import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
@@ -42,6 +40,11 @@ const CART_TAB = 3;
 const MEMBER_TAB = 4;
 
 const isLogin = () => LoginService.instance.isLogin;
+
+// The shell opens on the home tab: the other tabs' pages are fetched on their first opening.
+const ShoppingMainPage = lazyScreen(() => import('@/shopping_main_page/screens/ShoppingMainPage'), 'ShoppingMainPage');
+const IdeaMainPage = lazyScreen(() => import('@/idea_main_page/screens/IdeaMainPage'), 'IdeaMainPage');
+const MemberMainPage = lazyScreen(() => import('@/member_main_page/screens/MemberMainPage'), 'MemberMainPage');
 
 /** The third tab's look, from the footer requested once per shell (through the 300-second cache). */
 function useFooterTab(): FooterTab {
