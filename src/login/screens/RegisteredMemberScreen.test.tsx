@@ -51,7 +51,7 @@ beforeEach(async () => {
   });
   logout = jest.spyOn(LoginService.instance, 'logout').mockResolvedValue();
   jest.spyOn(FirebaseMessageService.prototype, 'setupFirebaseMessage').mockResolvedValue();
-  jest.spyOn(MemberService, 'getMember').mockResolvedValue({ status: 200, data: [{ lastLogin: null }] });
+  jest.spyOn(MemberService, 'getMember').mockResolvedValue({ status: 200, data: [{}] });
   jest.spyOn(MemberService, 'appMember').mockResolvedValue(true);
   jest.spyOn(MemberService, 'appWebInfoLogin').mockResolvedValue(true);
   snackBar = jest.spyOn(SharedShowSnackBarService, 'showAndRemovePreSnackBar').mockImplementation(() => undefined);
@@ -132,13 +132,13 @@ function enterPasswords(password: string, confirmPassword = password) {
 
 describe('the phone step', () => {
   it.each([
-    ['no terms', [] as string[], false, AGREE_TERMS_FIRST],
-    ['terms but no code', ['terms'], false, FILL_IN_ALL],
-  ])('with %s the button is drawn disabled and a tap says why', async (_case, ticks, enabled, hint) => {
+    ['no terms', false, AGREE_TERMS_FIRST],
+    ['terms but no code', true, FILL_IN_ALL],
+  ])('with %s the button is drawn disabled and a tap says why', async (_case, isTicked, hint) => {
     await openRegistration();
     await sendCode();
-    for (const _tick of ticks) await press(screen.getByText('我已閱讀並同意'));
-    expect(isEnabled()).toBe(enabled);
+    if (isTicked) await press(screen.getByText('我已閱讀並同意'));
+    expect(isEnabled()).toBe(false);
     await press(stepButton());
     expect(snackBar).toHaveBeenLastCalledWith(hint, { marginBottom: 90 });
   });
