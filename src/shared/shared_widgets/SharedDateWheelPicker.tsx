@@ -1,5 +1,7 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
-import { useMemo, useState } from 'react';
+import type { PickerItem, RenderListProps } from '@quidone/react-native-wheel-picker';
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
+import WheelList from '@quidone/react-native-wheel-picker/dest/module/base/list/List';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/constants/app_colors';
@@ -16,6 +18,21 @@ const COLUMNS: readonly { column: WheelColumn; unit: string }[] = [
   { column: 'month', unit: '月' },
   { column: 'day', unit: '日' },
 ];
+
+/**
+ * The wheel's list, brought to its first row once mounted: the browser's scroll view
+ * ignores a starting offset, and would otherwise open at the top while the wheel
+ * draws its first row in the middle.
+ */
+type WheelRow = PickerItem<number> & { label: string };
+
+function StartingRowList(props: RenderListProps<WheelRow>) {
+  const { ref, initialIndex } = props;
+  useEffect(() => ref.current?.scrollToIndex({ index: initialIndex, animated: false }), [ref, initialIndex]);
+  return <WheelList {...props} />;
+}
+
+const renderList = (props: RenderListProps<WheelRow>) => <StartingRowList {...props} />;
 
 export interface SharedDateWheelPickerProps {
   /** The day shown first; a day outside the bounds shows the nearest bound. */
@@ -57,6 +74,7 @@ export function SharedDateWheelPicker({ initialDate, maximumDate, minimumDate = 
             onValueChanged={({ item }) => turn(column, item.value)}
             itemTextStyle={styles.item}
             overlayItemStyle={styles.band}
+            renderList={renderList}
           />
         </View>
       ))}
