@@ -17,6 +17,7 @@ import { pushPage } from '@/shared/shared_service/page_routes';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { flushFakeTimers, renderRecordingPages } from '@/test_support/render_with_store';
+import { enterInto, fieldWithHint, typeInto } from '@/test_support/text_fields';
 
 import { RegisteredMemberScreen, REQUEST_FAILED, VERIFY_FAILED } from './RegisteredMemberScreen';
 import { AGREE_TERMS_FIRST, FILL_IN_ALL } from './registration_rules';
@@ -75,14 +76,6 @@ async function openRegistration() {
 }
 
 const slice = () => pages.store.getState().registerMemberState;
-const field = (hint: string) => screen.getByPlaceholderText(hint);
-const type = (hint: string, text: string) => fireEvent(field(hint), 'change', { nativeEvent: { text } });
-/** Types into a field the way a member does: focus, text, and away again. */
-function enter(hint: string, text: string) {
-  fireEvent(field(hint), 'focus');
-  type(hint, text);
-  fireEvent(field(hint), 'blur');
-}
 const answersArrive = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const press = (element: ReturnType<typeof screen.getByText>) => act(async () => fireEvent.press(element));
 const stepButton = (name = '下一步') => screen.getByRole('button', { name });
@@ -96,13 +89,13 @@ const PASSWORD_HINT = '請輸入您的密碼';
 const CONFIRM_HINT = '再次輸入密碼';
 
 async function sendCode(phone = PHONE) {
-  enter(PHONE_HINT, phone);
+  enterInto(PHONE_HINT, phone);
   await press(screen.getByText('發送驗證碼'));
 }
 
 async function passPhoneStep() {
   await sendCode();
-  type(CODE_HINT, CODE);
+  typeInto(CODE_HINT, CODE);
   await press(screen.getByText('我已閱讀並同意'));
   await answersArrive();
   await press(stepButton());
@@ -118,16 +111,16 @@ async function pickBirthday(year: number, month: number, day: number) {
 }
 
 async function passMemberDataStep(gender = '男性') {
-  type(NAME_HINT, '王小明');
+  typeInto(NAME_HINT, '王小明');
   await pickBirthday(2000, 2, 29);
   await press(screen.getByRole('radio', { name: gender }));
-  enter(EMAIL_HINT, 'ming@example.com');
+  enterInto(EMAIL_HINT, 'ming@example.com');
   await press(stepButton());
 }
 
 function enterPasswords(password: string, confirmPassword = password) {
-  enter(PASSWORD_HINT, password);
-  enter(CONFIRM_HINT, confirmPassword);
+  enterInto(PASSWORD_HINT, password);
+  enterInto(CONFIRM_HINT, confirmPassword);
 }
 
 describe('the phone step', () => {
@@ -146,7 +139,7 @@ describe('the phone step', () => {
   it('with a code that never checked out the button reports it, marks the code and stays; the next keystroke clears the mark', async () => {
     await openRegistration();
     await sendCode();
-    type(CODE_HINT, '1111');
+    typeInto(CODE_HINT, '1111');
     await press(screen.getByText('我已閱讀並同意'));
     await answersArrive();
     await press(stepButton());
@@ -154,7 +147,7 @@ describe('the phone step', () => {
     expect(screen.getByText(CODE_WRONG)).toBeTruthy();
     expect(screen.getByText('驗證手機')).toBeTruthy();
     expect(Analytics.events.map((event) => event.name)).not.toContain('sign_up');
-    type(CODE_HINT, '111');
+    typeInto(CODE_HINT, '111');
     expect(screen.queryByText(CODE_WRONG)).toBeNull();
     await press(stepButton());
     expect(screen.getByText(CODE_WRONG)).toBeTruthy();
@@ -163,7 +156,7 @@ describe('the phone step', () => {
   it('checks the number, asks for a code and counts down 120 seconds; a second press sends nothing more', async () => {
     jest.useFakeTimers();
     await openRegistration();
-    enter(PHONE_HINT, PHONE);
+    enterInto(PHONE_HINT, PHONE);
     const send = screen.getByText('發送驗證碼');
     fireEvent.press(send);
     fireEvent.press(send);
@@ -201,10 +194,10 @@ describe('the phone step', () => {
   it('shows a malformed number on leaving the field and keeps the send button off', async () => {
     await openRegistration();
     expect(screen.getByRole('button', { name: '發送驗證碼' })).toBeDisabled();
-    enter(PHONE_HINT, '0812345678');
+    enterInto(PHONE_HINT, '0812345678');
     expect(screen.getByText(PHONE_WRONG_FORMAT)).toBeTruthy();
     expect(screen.getByRole('button', { name: '發送驗證碼' })).toBeDisabled();
-    fireEvent(field(PHONE_HINT), 'focus');
+    fireEvent(fieldWithHint(PHONE_HINT), 'focus');
     expect(screen.queryByText(PHONE_WRONG_FORMAT)).toBeNull();
   });
 
@@ -213,8 +206,8 @@ describe('the phone step', () => {
     checkAuthCode.mockImplementation((_seq, _phone, code: string) => new Promise((resolve) => (answers[code] = resolve)));
     await openRegistration();
     await sendCode();
-    type(CODE_HINT, '12');
-    type(CODE_HINT, CODE);
+    typeInto(CODE_HINT, '12');
+    typeInto(CODE_HINT, CODE);
     await act(async () => answers[CODE]('SUCCESS'));
     await act(async () => answers['12']('FAIL'));
     expect(slice().phoneVerified).toBe(true);
@@ -227,13 +220,13 @@ describe('the phone step', () => {
   it('drops the proof, the sequence and the code when the number is edited; the countdown goes on', async () => {
     await openRegistration();
     await sendCode();
-    type(CODE_HINT, CODE);
+    typeInto(CODE_HINT, CODE);
     await answersArrive();
     expect(slice()).toMatchObject({ phoneVerified: true, memTmpSeq: SEQ, verCode: CODE });
-    type(PHONE_HINT, '0911222334');
+    typeInto(PHONE_HINT, '0911222334');
     await answersArrive();
     expect(slice()).toMatchObject({ phone: '0911222334', phoneVerified: false, memTmpSeq: '', verCode: '' });
-    expect(field(CODE_HINT).props.value).toBe('');
+    expect(fieldWithHint(CODE_HINT).props.value).toBe('');
     expect(screen.getByText(/^已發送\(\d+\)$/)).toBeTruthy();
   });
 
@@ -253,18 +246,18 @@ describe('moving between steps', () => {
   it('logs each step left, and the back control at step 1 shows step 0 as it was', async () => {
     jest.useFakeTimers();
     await openRegistration();
-    enter(PHONE_HINT, PHONE);
+    enterInto(PHONE_HINT, PHONE);
     fireEvent.press(screen.getByText('發送驗證碼'));
     await flushFakeTimers();
-    type(CODE_HINT, CODE);
+    typeInto(CODE_HINT, CODE);
     fireEvent.press(screen.getByText('我已閱讀並同意'));
     await flushFakeTimers();
     fireEvent.press(stepButton());
     await act(() => jest.advanceTimersByTimeAsync(3_000));
-    expect(field(NAME_HINT)).toBeVisible();
+    expect(fieldWithHint(NAME_HINT)).toBeVisible();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(field(PHONE_HINT).props.value).toBe(PHONE);
-    expect(field(CODE_HINT).props.value).toBe(CODE);
+    expect(fieldWithHint(PHONE_HINT).props.value).toBe(PHONE);
+    expect(fieldWithHint(CODE_HINT).props.value).toBe(CODE);
     expect(screen.getByRole('checkbox', { name: '同意會員服務條款及隱私權保護政策' })).toBeChecked();
     expect(screen.getByText('已發送(117)')).toBeTruthy();
     fireEvent.press(stepButton());
@@ -283,13 +276,13 @@ describe('the member data step', () => {
   it('shows a name error at once, an e-mail error on leaving the field, and the age rule on confirming the picker untouched', async () => {
     await openRegistration();
     await passPhoneStep();
-    type(NAME_HINT, 'a1');
+    typeInto(NAME_HINT, 'a1');
     expect(screen.getByText(NAME_WRONG_CHARS)).toBeTruthy();
     expect(slice().nameValid).toBe(false);
-    fireEvent(field(EMAIL_HINT), 'focus');
-    type(EMAIL_HINT, 'ming@example');
+    fireEvent(fieldWithHint(EMAIL_HINT), 'focus');
+    typeInto(EMAIL_HINT, 'ming@example');
     expect(screen.queryByText(EMAIL_WRONG_FORMAT)).toBeNull();
-    fireEvent(field(EMAIL_HINT), 'blur');
+    fireEvent(fieldWithHint(EMAIL_HINT), 'blur');
     expect(screen.getByText(EMAIL_WRONG_FORMAT)).toBeTruthy();
     await press(screen.getByTestId('MemberDataStepperWidget.birthday'));
     await press(screen.getByText('完成'));
@@ -334,8 +327,8 @@ describe('the password step', () => {
   it('a changed password after a match sets the error flag at once, with no text until a field is left', async () => {
     await openPasswordStep();
     enterPasswords('ab1234');
-    fireEvent(field(PASSWORD_HINT), 'focus');
-    type(PASSWORD_HINT, 'ab12345');
+    fireEvent(fieldWithHint(PASSWORD_HINT), 'focus');
+    typeInto(PASSWORD_HINT, 'ab12345');
     expect(slice().passwordError).toBe(true);
     expect(screen.queryByText(PASSWORDS_DIFFER)).toBeNull();
     expect(isEnabled('完成註冊')).toBe(false);
