@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { Router, type Response } from 'express';
 import { signedInMember } from '../http';
-import type { BackendState } from '../state';
+import type { BackendState, Member } from '../state';
 
 export const WEB_ID = 'EF86538535';
 export const APP_MEM_QRY_PATH = `/crm/loyaltyapi/loyalty/customer/v2/appMemQry/${WEB_ID}`;
@@ -26,6 +26,29 @@ function crmDateTime(date: Date): string {
   return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
+function code(codeClass: string, codeNo: string, classExplain: string, codeExplain: string) {
+  return {
+    codeClass,
+    codeNo,
+    classExplain,
+    codeExplain,
+    parentCodeClass: null,
+    parentCodeNo: null,
+    codeStatus: 'Y',
+    createDate: LAUNCH_DATE,
+    creator: 'admin',
+    modifyDate: LAUNCH_DATE,
+    modifier: 'admin',
+  };
+}
+
+/** The rows of one code class; the channel table's web-id row means the app lists cross-brand coupons. */
+function codeTable(codeClass: string) {
+  if (codeClass === 'ZUBO_DATE') return [code('ZUBO_DATE', '1', 'APP 上線日', 'ZUBO APP')];
+  if (codeClass === 'crChannel') return [code('crChannel', 'B0', 'B0', '門市'), code('crChannel', 'APP', WEB_ID, 'ZUBO APP 異業合作')];
+  return [];
+}
+
 function badRequest(res: Response, message: string): void {
   res.status(400).json({ status: 400, message });
 }
@@ -45,6 +68,21 @@ const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz';
 function temporaryPassword(): string {
   const pick = (chars: string) => chars[randomInt(chars.length)];
   return `${pick('ABCDEFGHJKLMNPQRSTUVWXYZ')}${pick('abcdefghijkmnpqrstuvwxyz')}${Array.from({ length: 4 }, () => pick(LETTERS)).join('')}${randomInt(10, 100)}`;
+}
+
+/** "-4" while the member signs in with a temporary password, which asks for a new one. */
+function memberStatus(member: Member): { rtnCode: string; rtnMsg: string } {
+  return member.hasTemporaryPassword ? { rtnCode: '-4', rtnMsg: '請修改臨時密碼' } : { rtnCode: '1', rtnMsg: '會員狀態正常' };
+}
+
+/**
+ * A login names the member by mobile and id, and becomes the last login; the coupon
+ * list's record names neither (both null).
+ */
+function isAppMemberRecord(body: Record<string, unknown>, member: { account: string; memberId: string }): boolean {
+  if (body.webId !== WEB_ID) return false;
+  const namesNoOne = body.mobile === null && body.modifier === null;
+  return namesNoOne || (body.mobile === member.account && body.modifier === member.memberId);
 }
 
 /**
@@ -75,16 +113,15 @@ export function memberService(state: BackendState): Router {
     res.json(state.overrides.get(APP_MEM_QRY_PATH) ?? { status: 200, message: '成功', data: [row] });
   });
 
-  // Records this login: the next member query shows it as the last login.
   router.post(APP_MEMBER_PATH, (req, res) => {
     const member = signedInMember(state, req, res);
     if (!member) return;
     const body = (req.body ?? {}) as Record<string, unknown>;
-    if (body.webId !== WEB_ID || body.mobile !== member.account || body.modifier !== member.memberId) {
+    if (!isAppMemberRecord(body, member)) {
       badRequest(res, '會員資料不符');
       return;
     }
-    member.lastLogin = crmDateTime(new Date());
+    if (body.mobile !== null) member.lastLogin = crmDateTime(new Date());
     res.json({ status: 200, message: '成功' });
   });
 
@@ -100,11 +137,12 @@ export function memberService(state: BackendState): Router {
   });
 
   router.post(CHECK_MEMBER_STATUS_PATH, (req, res) => {
-    if (!signedInMember(state, req, res)) return;
-    res.json(state.overrides.get(CHECK_MEMBER_STATUS_PATH) ?? { rtnCode: '1', rtnMsg: '會員狀態正常' });
+    const member = signedInMember(state, req, res);
+    if (!member) return;
+    res.json(state.overrides.get(CHECK_MEMBER_STATUS_PATH) ?? memberStatus(member));
   });
 
-  // The code table; the app asks only for the launch date ("ZUBO_DATE"). Paged like every CRM list.
+  // The code table: the launch date ("ZUBO_DATE") and the channel table ("crChannel"). Paged like every CRM list.
   router.get(APP_CODES_PATH, (req, res) => {
     if (!signedInMember(state, req, res)) return;
     const override = state.overrides.get(APP_CODES_PATH);
@@ -112,24 +150,7 @@ export function memberService(state: BackendState): Router {
       res.json(override);
       return;
     }
-    const list =
-      req.query.codeClass === 'ZUBO_DATE'
-        ? [
-            {
-              codeClass: 'ZUBO_DATE',
-              codeNo: '1',
-              classExplain: 'APP 上線日',
-              codeExplain: 'ZUBO APP',
-              parentCodeClass: null,
-              parentCodeNo: null,
-              codeStatus: 'Y',
-              createDate: LAUNCH_DATE,
-              creator: 'admin',
-              modifyDate: LAUNCH_DATE,
-              modifier: 'admin',
-            },
-          ]
-        : [];
+    const list = codeTable(String(req.query.codeClass));
     res.json({ status: 'SUCCESS', message: '成功', data: { total: list.length, pageNum: 1, pageSize: 10, size: list.length, pages: 1, list } });
   });
 
@@ -157,6 +178,7 @@ export function memberService(state: BackendState): Router {
       return;
     }
     member.password = temporaryPassword();
+    member.hasTemporaryPassword = true;
     state.outbox.push({ kind: 'temporaryPassword', to: member.account, text: member.password });
     res.json({
       code: 100,

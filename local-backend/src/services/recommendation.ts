@@ -8,6 +8,9 @@ export const RECOMMENDATION_PATHS = {
   click: '/reco/click',
 } as const;
 
+/** Overridden with a number, the page size of every recommendation list (10 when not). */
+export const RECOMMENDATION_PAGE_SIZE = '/reco/__page-size';
+
 interface CatalogueProduct {
   sku: string;
   name: string;
@@ -46,9 +49,9 @@ function productJson(p: CatalogueProduct, host: string) {
  * One page of a recommendation list, pages counted from 0 like the search lists;
  * a request without an id opens a new recommendation.
  */
-function answer(req: Request, kind: string, pool: CatalogueProduct[]) {
+function answer(req: Request, kind: string, pool: CatalogueProduct[], pageSize: number) {
   const pageNo = Math.max(Number.parseInt(text(req, 'pageNo'), 10) || 0, 0);
-  const page = pool.slice(pageNo * PAGE_SIZE, (pageNo + 1) * PAGE_SIZE);
+  const page = pool.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
   const host = `${req.protocol}://${req.get('host') ?? 'localhost'}`;
   return {
     rec_id: text(req, 'rec_id') || `rec-${kind}-${text(req, 'item_id') || text(req, 'category_id') || 'all'}`,
@@ -56,8 +59,8 @@ function answer(req: Request, kind: string, pool: CatalogueProduct[]) {
     data: page.map((p) => productJson(p, host)),
     pagination: {
       totalNumberOfResults: pool.length,
-      numberOfPages: Math.ceil(pool.length / PAGE_SIZE),
-      pageSize: PAGE_SIZE,
+      numberOfPages: Math.ceil(pool.length / pageSize),
+      pageSize,
       sort: 'recommended',
       currentPage: pageNo,
     },
@@ -72,21 +75,22 @@ function answer(req: Request, kind: string, pool: CatalogueProduct[]) {
 export function recommendationService(state: BackendState): Router {
   const router = Router();
   const reply = (path: string, build: () => unknown) => state.overrides.get(path) ?? build();
+  const pageSize = () => Number(state.overrides.get(RECOMMENDATION_PAGE_SIZE)) || PAGE_SIZE;
 
   router.get(RECOMMENDATION_PATHS.product, (req, res) => {
     const item = products.find((p) => p.sku === text(req, 'item_id'));
     const categoryCode = text(req, 'category_id') || item?.categoryCode || '';
     const pool = bestSelling.filter((p) => p.sku !== item?.sku && p.categoryCode.startsWith(categoryCode.slice(0, 7)));
-    res.json(reply(RECOMMENDATION_PATHS.product, () => answer(req, 'product', pool)));
+    res.json(reply(RECOMMENDATION_PATHS.product, () => answer(req, 'product', pool, pageSize())));
   });
 
   router.get(RECOMMENDATION_PATHS.search, (req, res) => {
-    res.json(reply(RECOMMENDATION_PATHS.search, () => answer(req, 'search', bestSelling)));
+    res.json(reply(RECOMMENDATION_PATHS.search, () => answer(req, 'search', bestSelling, pageSize())));
   });
 
   router.get(RECOMMENDATION_PATHS.category, (req, res) => {
     const pool = bestSelling.filter((p) => p.categoryCode.startsWith(text(req, 'category_id')));
-    res.json(reply(RECOMMENDATION_PATHS.category, () => answer(req, 'category', pool)));
+    res.json(reply(RECOMMENDATION_PATHS.category, () => answer(req, 'category', pool, pageSize())));
   });
 
   // Without "redirect=false" the service would send the browser on to the product.

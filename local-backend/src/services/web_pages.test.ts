@@ -1,4 +1,5 @@
 import { startTestBackend, type TestBackend } from '../testing';
+import { DATA_RIGHTS_FORM } from './web_pages';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -15,7 +16,7 @@ async function page(path: string, headers: Record<string, string> = {}) {
 describe('the web shop pages', () => {
   it.each([
     ['/ec/', '<title>首頁 | ZUBO 岱禾家居</title>', 'href="/ec/p/012000001"'],
-    ['/ec/p/012000001', '<title>商品 012000001 | ZUBO 岱禾家居</title>', 'href="/ec/cart?type=InStock"'],
+    ['/ec/p/012000001', '<title>韓系棉麻三人座布沙發（奶茶） | ZUBO 岱禾家居</title>', 'href="/ec/cart?type=InStock"'],
     ['/ec/c/EC_0101', '<title>分類 EC_0101 | ZUBO 岱禾家居</title>', 'href="/ec/p/012000002"'],
     ['/ec/cart?type=InStock', '<title>購物車 | ZUBO 岱禾家居</title>', 'action="/ec/checkout"'],
     ['/ec/checkout/orderConfirmation?orderCode=Z1', '訂單編號 Z1', 'href="/ec/"'],
@@ -27,11 +28,19 @@ describe('the web shop pages', () => {
     ['/ec/maintenance.html', '<title>系統維護公告 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/memberCardRule?noHeaderFooter=1', '<title>會員服務條款 | ZUBO 岱禾家居</title>', 'href="/ec/pages/priv/index.html?noHeaderFooter=1"'],
     ['/ec/pages/priv/index.html?noHeaderFooter=1', '<title>隱私權保護政策 | ZUBO 岱禾家居</title>', 'href="/ec/memberCardRule?noHeaderFooter=1"'],
+    ['/ec/survey/home-2026', '<title>購物體驗調查 | ZUBO 岱禾家居</title>', 'action="/ec/"'],
   ])('%s is a linked page', async (path, text, link) => {
     const { status, type, html } = await page(path);
     expect([status, type]).toEqual([200, expect.stringContaining('text/html')]);
     expect(html).toContain(text);
     expect(html).toContain(link);
+  });
+
+  it('serves the data-rights form as a PDF under its non-ASCII name, and nothing under another', async () => {
+    const response = await fetch(`${backend.url}/ec/_ui/pages/memRule/images/${encodeURIComponent(DATA_RIGHTS_FORM)}`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect(Buffer.from(await response.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await page('/ec/_ui/pages/memRule/images/other.pdf')).status).toBe(404);
   });
 
   it('answers an unknown information page with 404 and the shop page', async () => {

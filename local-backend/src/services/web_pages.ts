@@ -3,6 +3,7 @@ import path from 'node:path';
 import { Router, type Request, type Response } from 'express';
 import type { BackendState } from '../state';
 import { cartLinesOf, cartTotalQty } from './cart';
+import { catalogue } from './catalogue';
 import { WEB_MEMBER_COOKIE } from './sso';
 
 const WEB_ROOT = path.join(__dirname, '..', '..', 'web');
@@ -45,6 +46,7 @@ function sendShopPage(req: Request, res: Response, page: string, title: string, 
 }
 
 const SHOP_BASE = '/ec/';
+export const DATA_RIGHTS_FORM = '4R4-006個人資料權益行使申請書_20240601修訂.pdf';
 const ORDER_CODE_PREFIX = 'Z20261201';
 const REDIRECT_PATH = '/ec/webredirect';
 
@@ -101,7 +103,11 @@ export function webPagesService(state: BackendState): Router {
     res.type('text/css').send(webFile(path.join('ec', 'site.css')));
   });
   router.get('/ec/', (req, res) => sendShopPage(req, res, 'home.html', '首頁'));
-  router.get('/ec/p/:sku', (req, res) => sendShopPage(req, res, 'product.html', `商品 ${req.params.sku}`, { sku: req.params.sku }));
+  // Titled with the product's name, which sharing a product reads.
+  router.get('/ec/p/:sku', (req, res) => {
+    const name = catalogue.products.find((p) => p.sku === req.params.sku)?.name ?? `商品 ${req.params.sku}`;
+    sendShopPage(req, res, 'product.html', name, { sku: req.params.sku });
+  });
   router.get('/ec/c/:code', (req, res) => sendShopPage(req, res, 'category.html', `分類 ${req.params.code}`, { code: req.params.code }));
   router.get(/^\/ec\/webredirect(?:%3F.*)?$/i, (req, res) => {
     res.redirect(302, redirectTarget(req.originalUrl, `${req.protocol}://${req.get('host')}`));
@@ -147,6 +153,15 @@ export function webPagesService(state: BackendState): Router {
     const title = INFO_PAGES[req.params.name];
     if (title) sendShopPage(req, res, path.join('pages', `${req.params.name}.html`), title);
     else sendShopPage(req, res, 'not_found.html', '找不到頁面', {}, 404);
+  });
+  router.get('/ec/survey/:name', (req, res) => sendShopPage(req, res, 'survey.html', '購物體驗調查', { name: req.params.name }));
+  // The data-rights application form, served as the shop serves it (its name is not ASCII).
+  router.get('/ec/_ui/pages/memRule/images/:file', (req, res) => {
+    if (req.params.file !== DATA_RIGHTS_FORM) {
+      sendShopPage(req, res, 'not_found.html', '找不到頁面', {}, 404);
+      return;
+    }
+    res.status(200).type('application/pdf').send(readFileSync(path.join(WEB_ROOT, 'ec', 'memRule', 'data_rights_form.pdf')));
   });
   router.get('/course/', (req, res) => {
     const key = typeof req.query.key === 'string' ? req.query.key : '';

@@ -8,7 +8,7 @@ import { RegisterService } from '@/login/services/register_service';
 import { PHONE_WRONG_FORMAT, CODE_SENT, CODE_WRONG } from '@/login/widgets/VertifyPhoneStepperWidget';
 import { EMAIL_WRONG_FORMAT, NAME_WRONG_CHARS, UNDER_AGE } from '@/login/widgets/MemberDataStepperWidget';
 import { PASSWORD_AGAINST_RULE, PASSWORDS_DIFFER } from '@/login/widgets/SettingPasswordStepperWidget';
-import { MemberService } from '@/member_main_page/services/member_service';
+import { MemberService } from '@/shared/shared_service/member_service';
 import { Analytics } from '@/platform/analytics';
 import { Haptics } from '@/platform/haptics';
 import { Marketing } from '@/platform/marketing';
@@ -18,6 +18,7 @@ import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { flushFakeTimers, renderRecordingPages } from '@/test_support/render_with_store';
 import { enterInto, fieldWithHint, typeInto } from '@/test_support/text_fields';
+import { turnWheelTo } from '@/test_support/wheel';
 
 import { RegisteredMemberScreen, REQUEST_FAILED, VERIFY_FAILED } from './RegisteredMemberScreen';
 import { AGREE_TERMS_FIRST, FILL_IN_ALL } from './registration_rules';
@@ -104,9 +105,9 @@ async function passPhoneStep() {
 /** Turns the birthday wheels to the day and confirms it. */
 async function pickBirthday(year: number, month: number, day: number) {
   await press(screen.getByTestId('MemberDataStepperWidget.birthday'));
-  fireEvent(screen.getByTestId('SharedDateWheelPicker.year'), 'valueChanged', { item: { value: year }, index: 0 });
-  fireEvent(screen.getByTestId('SharedDateWheelPicker.month'), 'valueChanged', { item: { value: month }, index: 0 });
-  fireEvent(screen.getByTestId('SharedDateWheelPicker.day'), 'valueChanged', { item: { value: day }, index: 0 });
+  turnWheelTo(year - 1900, { testID: 'SharedDateWheelPicker.year' });
+  turnWheelTo(month - 1, { testID: 'SharedDateWheelPicker.month' });
+  turnWheelTo(day - 1, { testID: 'SharedDateWheelPicker.day' });
   await press(screen.getByText('完成'));
 }
 

@@ -16,6 +16,7 @@ import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedInputWidget } from '@/shared/shared_widgets/SharedInputWidget';
 import { FocusNode, TextEditingController } from '@/shared/shared_widgets/text_editing_controller';
+import { useCountdown } from '@/shared/shared_widgets/use_countdown';
 import { useFocusChange } from '@/shared/shared_widgets/use_focus_change';
 
 import { AgreeCheckBox } from './AgreeCheckBox';
@@ -50,7 +51,6 @@ interface PhoneStep {
   memTmpSeq: string;
   isAgreeMember: boolean;
   isAgreeMarketing: boolean;
-  countdown: number;
   isSending: boolean;
   phoneErrorText: string;
   /** The failure count whose error the last keystroke in the code field removed. */
@@ -78,12 +78,11 @@ export function VertifyPhoneStepperWidget({ verifyFailedCount }: VertifyPhoneSte
     memTmpSeq: '',
     isAgreeMember: false,
     isAgreeMarketing: true,
-    countdown: 0,
     isSending: false,
     phoneErrorText: '',
     seenVerifyFailedCount: 0,
   }));
-  const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [countdown, startCountdown] = useCountdown();
   const resendWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const verifyFailedCountNow = useRef(verifyFailedCount);
   useEffect(() => {
@@ -142,7 +141,6 @@ export function VertifyPhoneStepperWidget({ verifyFailedCount }: VertifyPhoneSte
     return () => {
       stopPhone();
       stopCode();
-      clearInterval(countdownTimer.current);
       clearTimeout(resendWait.current);
     };
     // The controllers and the step's state live as long as the step.
@@ -150,16 +148,6 @@ export function VertifyPhoneStepperWidget({ verifyFailedCount }: VertifyPhoneSte
   }, []);
 
   useFocusChange(phoneFocusNode, (hasFocus) => update({ phoneErrorText: hasFocus || current().isPhoneValid ? '' : PHONE_WRONG_FORMAT }));
-
-  const startCountdown = () => {
-    clearInterval(countdownTimer.current);
-    update({ countdown: RESEND_WAIT_SECONDS });
-    countdownTimer.current = setInterval(() => {
-      const countdown = current().countdown - 1;
-      update({ countdown });
-      if (countdown < 1) clearInterval(countdownTimer.current);
-    }, 1000);
-  };
 
   /** After the wait, a send older than the wait counts as unchecked (only when the wait itself ran late). */
   const startResendWait = (phone: string, sentAt: number) => {
@@ -201,7 +189,7 @@ export function VertifyPhoneStepperWidget({ verifyFailedCount }: VertifyPhoneSte
     RegisterService.instance.sendRegisterSms(phone, memTmpSeq).catch((error: unknown) => logger.error(`SMS not sent: ${String(error)}`));
     const sentAt = Date.now();
     showSnackBar(CODE_SENT, 90);
-    startCountdown();
+    startCountdown(RESEND_WAIT_SECONDS);
     startResendWait(phone, sentAt);
   };
 
@@ -217,7 +205,7 @@ export function VertifyPhoneStepperWidget({ verifyFailedCount }: VertifyPhoneSte
   const openPage = (url: string) => void new NavigationService(context).goToInAppWebview(url);
 
   const step = shown;
-  const canSend = step.countdown < 1 && step.isPhoneValid && step.phone !== '' && !step.isSending;
+  const canSend = countdown < 1 && step.isPhoneValid && step.phone !== '' && !step.isSending;
   const isVerifyFailedShown = verifyFailedCount > step.seenVerifyFailedCount;
 
   return (
@@ -236,7 +224,7 @@ export function VertifyPhoneStepperWidget({ verifyFailedCount }: VertifyPhoneSte
         </View>
         <View style={styles.sendButton}>
           <SharedButtonWidget
-            text={step.countdown < 1 ? '發送驗證碼' : `已發送(${step.countdown})`}
+            text={countdown < 1 ? '發送驗證碼' : `已發送(${countdown})`}
             height={44}
             padding={{ horizontal: 4, vertical: 8 }}
             onPressed={canSend ? () => void goSmsVerification(current().phone) : undefined}

@@ -1,5 +1,5 @@
 import { Environment } from '@/environments/environment';
-import { WEB_ID } from '@/member_main_page/services/member_service';
+import { CrmIds } from '@/constants/crm_ids';
 import { AppInBoxMessage } from '@/personal_message/models/app_inbox_message_model';
 import { ApiResponse } from '@/shared/shared_models/api_response';
 import { listOf } from '@/shared/shared_models/json_record';
@@ -14,7 +14,7 @@ async function getInbox(inboxCate: InboxCategory): Promise<ApiResponse<AppInBoxM
   // The inbox path starts with a slash of its own: the service has always been called so.
   const response = await client.post(
     `${Environment.apiHost}/loyaltyapi/loyalty/customer/v3/appInbox`,
-    { webId: WEB_ID, inboxCate },
+    { webId: CrmIds.webId, inboxCate },
     { headers: { 'Content-Type': 'application/json' } },
   );
   return ApiResponse.fromJson(response.data, inboxMessages);

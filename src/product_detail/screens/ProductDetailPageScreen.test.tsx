@@ -10,6 +10,7 @@ import type { ApiResponse } from '@/shared/shared_models/api_response';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
+import { RecommendationService } from '@/shared/shared_service/recommendation_service';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { PRODUCT_LOAD_FAILED, PRODUCT_NOT_SOLD } from './use_product_page_loading';
@@ -60,6 +61,7 @@ beforeEach(() => {
   Analytics.reset();
   jest.spyOn(CartService.prototype, 'fetchCartTotalQty').mockImplementation(() => undefined);
   jest.spyOn(ProductDetailService.instance, 'getCouponList').mockResolvedValue([]);
+  jest.spyOn(RecommendationService.instance, 'getRecommendationfromProductPage').mockResolvedValue({ recId: 'rec-1', size: 0, data: [] });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -160,5 +162,19 @@ describe('ProductDetailPageScreen', () => {
     expect(SharedOverlay.entries).toHaveLength(0);
     expect(screen.getByText('商品 012000001')).toBeTruthy();
     expect(snackText()).toBe(PRODUCT_LOAD_FAILED);
+  });
+
+  it.each([
+    ['the first breadcrumb\'s shop category', [{ title: '沙發', appLink: { action: 'category', param: { shopcategory: 'EC_0101' } } }, { title: '布沙發' }], 'EC_0101'],
+    ['no category without breadcrumbs', [], ''],
+  ])('the two recommendation rows ask with %s', async (_case, apiBreadcrumb, categoryId) => {
+    answerProducts((sku) => ({ status: 'Y', data: product(sku, { apiBreadcrumb }) }));
+    await openProduct('012000001');
+    const requests = jest.mocked(RecommendationService.instance.getRecommendationfromProductPage).mock.calls.map(([request]) => request);
+    expect(requests).toEqual(
+      expect.arrayContaining([0, 1].map((divLoc) => ({ categoryId, divLoc, itemId: '012000001', pageNo: 0, recId: '' }))),
+    );
+    expect(screen.getByText('相似商品')).toBeTruthy();
+    expect(screen.getByTestId('AddToCartBottomBarWidget')).toBeTruthy();
   });
 });

@@ -1,17 +1,19 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
 import type { ScreenParams } from '@/routing/route_params';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
-import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedFontFamilyTextWidget } from '@/shared/shared_widgets/SharedFontFamilyTextWidget';
-import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import { GlobalKey } from '@/store/view_keys';
+import { AddToCartBottomBarWidget } from '@/product_detail/widgets/AddToCartBottomBarWidget';
 import { DeliveryTypeWidget } from '@/product_detail/widgets/DeliveryTypeWidget';
 import { PayTypeWidget } from '@/product_detail/widgets/PayTypeWidget';
+import { ProductDetailAppBarWidget } from '@/product_detail/widgets/ProductDetailAppBarWidget';
+import { ProductDetailRecommendationWidget } from '@/product_detail/widgets/ProductDetailRecommendationWidget';
 import { SelectAmountWidget, type SelectAmountWidgetState } from '@/product_detail/widgets/SelectAmountWidget';
 import { StyleCouponSizeSectionWidget } from '@/product_detail/widgets/StyleCouponSizeSectionWidget';
 import { useProductPageLoading } from './use_product_page_loading';
@@ -20,19 +22,22 @@ const NAME_STYLE = { fontSize: 22, color: AppColors.txtDark };
 const NAME_CJK_STYLE = appFont(FontFamily.notoSansTC, 500);
 const NAME_LATIN_STYLE = appFont(FontFamily.rundDisplay, 500);
 
-function ProductDetailBody({ product, amountFieldKey }: { product: ProductDetailData; amountFieldKey: GlobalKey<SelectAmountWidgetState> }) {
-  const navigation = useNavigation();
-  const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()}>
-      <SharedIconWidget name="24x24/chevron_left.svg" />
-    </Pressable>
-  );
+interface ProductDetailBodyProps {
+  /** The product code the page was opened with. */
+  sku: string;
+  product: ProductDetailData;
+  amountFieldKey: GlobalKey<SelectAmountWidgetState>;
+}
+
+function ProductDetailBody({ sku, product, amountFieldKey }: ProductDetailBodyProps) {
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const categoryId = product.apiBreadcrumb?.[0]?.appLink?.param?.shopcategory ?? '';
   // The sections follow the name in their order: style, coupon and size; amount;
   // delivery; pay types; features and product details; the tab bar over the
   // descriptions; the recommendation rows. Breadcrumb and pictures come before it.
   return (
     <>
-      <SharedAppBarWidget leading={back} title="商品詳情" />
+      <ProductDetailAppBarWidget sku={sku} productDetailData={product} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <View style={styles.name}>
@@ -48,8 +53,14 @@ function ProductDetailBody({ product, amountFieldKey }: { product: ProductDetail
           <SelectAmountWidget amountFieldKey={amountFieldKey} />
           <DeliveryTypeWidget productDetailData={product} amountFieldKey={amountFieldKey} />
           <PayTypeWidget productDetailData={product} />
+          <View style={styles.beforeRecommendations} />
+          <ProductDetailRecommendationWidget sku={sku} divLoc={0} categoryId={categoryId} />
+          <ProductDetailRecommendationWidget sku={sku} divLoc={1} categoryId={categoryId} />
         </Pressable>
       </ScrollView>
+      <View style={{ paddingBottom: bottomInset }}>
+        <AddToCartBottomBarWidget productDetailData={product} />
+      </View>
     </>
   );
 }
@@ -63,7 +74,7 @@ export function ProductDetailPageScreen() {
   return (
     <View testID="route-productDetailPageScreen" style={styles.page}>
       {product?.sku ? (
-        <ProductDetailBody product={product} amountFieldKey={amountFieldKey} />
+        <ProductDetailBody sku={sku} product={product} amountFieldKey={amountFieldKey} />
       ) : (
         <View testID="product-detail-loading" style={styles.loading}>
           <SharedProgressIndicatorWidget />
@@ -78,4 +89,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: AppColors.pureWhite },
   name: { paddingHorizontal: 16, paddingTop: 16 },
+  beforeRecommendations: { height: 40 },
 });

@@ -139,6 +139,29 @@ export class AnalyticsService {
       ),
     );
   }
+
+  /** "add_to_cart" for analytics, "product_added_to_cart" for the marketing SDK. */
+  async logAddToCart({ method, itemId, itemName, price, quantity, categoryName }: AddToCartReport): Promise<void> {
+    await this.logEvent('add_to_cart', present({ method, currency: 'TWD', value: price * quantity, itemId, itemName, price, quantity }));
+    await this.quietly('product_added_to_cart', () =>
+      Marketing.logEvent(
+        'product_added_to_cart',
+        present({ product_id: itemId, product_name: itemName, category_name: categoryName, product_price: price, quantity }),
+      ),
+    );
+  }
+}
+
+/** A cart addition as the product page reports it. */
+export interface AddToCartReport {
+  method: 'button_buy_it_now' | 'button_add_to_cart';
+  itemId: string;
+  itemName?: string;
+  /** The unit price. */
+  price: number;
+  quantity: number;
+  /** The product's first breadcrumb title; none without breadcrumbs. */
+  categoryName?: string;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { withTestBackend } from '@/test_support/backend';
-import { RECOMMENDATION_PATHS } from '../../../local-backend/src/services/recommendation';
+import { RECOMMENDATION_PAGE_SIZE, RECOMMENDATION_PATHS } from '../../../local-backend/src/services/recommendation';
 import { HiveService } from './hive_service';
 import { recommendationQuery, RecommendationService } from './recommendation_service';
 
@@ -64,6 +64,17 @@ describe('recommendation requests', () => {
     expect(first.recId).toBe('rec-category-EC_0203');
     expect(first.data?.length).toBe(first.size);
     expect(first.data?.every((product) => typeof product.sku === 'string')).toBe(true);
+  });
+
+  it('a product\'s pages count from 0, with the page size the test sets', async () => {
+    backend.current.state.overrides.set(RECOMMENDATION_PAGE_SIZE, 7);
+    const first = await service.getRecommendationfromProductPage({ divLoc: 0, itemId: '012000001', pageNo: 0 });
+    const second = await service.getRecommendationfromProductPage({ divLoc: 0, itemId: '012000001', pageNo: 1, recId: first.recId });
+    expect(first.pagination).toMatchObject({ currentPage: 0, pageSize: 7 });
+    expect(second.pagination).toMatchObject({ currentPage: 1 });
+    expect(first.data).toHaveLength(7);
+    const firstCodes = new Set(first.data?.map((product) => product.sku));
+    expect(second.data?.some((product) => firstCodes.has(product.sku))).toBe(false);
   });
 
   it.each([

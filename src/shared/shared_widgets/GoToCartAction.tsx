@@ -9,9 +9,14 @@ import { checkAuthStatus } from './check_auth_status';
 // The 16-high badge reaches 10 down from the icon's top and 6 beyond its right edge.
 const BAR_BADGE_PLACEMENT = { top: -6, right: -6 };
 
-/** The web shop's cart page, with a back arrow and no close cross. */
+/** The web shop's cart page, with a back arrow and no close cross; settles when it has closed. */
+export function openCartPage(context: ScreenContext): Promise<unknown> {
+  return new NavigationService(context).goToMemberSharedWebview(false, true, '購物車', new CartService().cartUrl);
+}
+
+/** Opens the cart page, for a tap that does not wait for it. */
 export function goToCartMainPage(context: ScreenContext): void {
-  void new NavigationService(context).goToMemberSharedWebview(false, true, '購物車', new CartService().cartUrl);
+  void openCartPage(context);
 }
 
 /** The title bar's cart icon with the member's item count; a guest logs in before the cart opens. */

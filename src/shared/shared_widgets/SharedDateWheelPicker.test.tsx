@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { turnWheelTo } from '@/test_support/wheel';
 
 import { SharedDateWheelPicker } from './SharedDateWheelPicker';
 import { turnWheel, wheelColumns, type WheelDate } from './wheel_date';
@@ -32,10 +34,16 @@ describe('SharedDateWheelPicker', () => {
     const onDateChanged = jest.fn();
     render(<SharedDateWheelPicker initialDate={new Date(2026, 11, 26, 15, 30)} maximumDate={new Date(2026, 11, 26, 15, 30)} onDateChanged={onDateChanged} />);
     expect(screen.getByText('2026年')).toBeTruthy();
-    fireEvent(screen.getByTestId('SharedDateWheelPicker.year'), 'valueChanged', { item: { value: 2000 }, index: 100 });
+    turnWheelTo(2000 - 1900, { testID: 'SharedDateWheelPicker.year' });
     expect(onDateChanged).toHaveBeenLastCalledWith(new Date(2000, 11, 26));
-    fireEvent(screen.getByTestId('SharedDateWheelPicker.month'), 'valueChanged', { item: { value: 2 }, index: 1 });
-    fireEvent(screen.getByTestId('SharedDateWheelPicker.day'), 'valueChanged', { item: { value: 29 }, index: 28 });
+    turnWheelTo(1, { testID: 'SharedDateWheelPicker.month' });
+    turnWheelTo(28, { testID: 'SharedDateWheelPicker.day' });
     expect(onDateChanged).toHaveBeenLastCalledWith(new Date(2000, 1, 29));
+    // A common year has no 29 February: the day wheel comes back with 28 days, at the 28th.
+    turnWheelTo(2001 - 1900, { testID: 'SharedDateWheelPicker.year' });
+    expect(onDateChanged).toHaveBeenLastCalledWith(new Date(2001, 1, 28));
+    expect(screen.getByText('28日')).toBeTruthy();
+    expect(screen.queryByText('29日')).toBeNull();
+    expect(onDateChanged).toHaveBeenCalledTimes(4);
   });
 });

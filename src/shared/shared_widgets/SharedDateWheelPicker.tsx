@@ -1,16 +1,12 @@
-import type { PickerItem, RenderListProps } from '@quidone/react-native-wheel-picker';
-import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
-import WheelList from '@quidone/react-native-wheel-picker/dest/module/base/list/List';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/constants/app_colors';
-import { appFont, FontFamily } from '@/constants/app_fonts';
+import { AppColors } from '@/constants/app_colors';
 
+import { SharedWheelPicker } from './SharedWheelPicker';
 import { clampWheelDate, fromWheelDate, toWheelDate, turnWheel, wheelColumns, type WheelColumn, type WheelDate } from './wheel_date';
 
 const ITEM_HEIGHT = 40;
-const VISIBLE_ITEMS = 5;
 const DEFAULT_MINIMUM = new Date(1900, 0, 1);
 
 const COLUMNS: readonly { column: WheelColumn; unit: string }[] = [
@@ -19,20 +15,7 @@ const COLUMNS: readonly { column: WheelColumn; unit: string }[] = [
   { column: 'day', unit: '日' },
 ];
 
-/**
- * The wheel's list, brought to its first row once mounted: the browser's scroll view
- * ignores a starting offset, and would otherwise open at the top while the wheel
- * draws its first row in the middle.
- */
-type WheelRow = PickerItem<number> & { label: string };
-
-function StartingRowList(props: RenderListProps<WheelRow>) {
-  const { ref, initialIndex } = props;
-  useEffect(() => ref.current?.scrollToIndex({ index: initialIndex, animated: false }), [ref, initialIndex]);
-  return <WheelList {...props} />;
-}
-
-const renderList = (props: RenderListProps<WheelRow>) => <StartingRowList {...props} />;
+const sameDay = (a: WheelDate, b: WheelDate) => a.year === b.year && a.month === b.month && a.day === b.day;
 
 export interface SharedDateWheelPickerProps {
   /** The day shown first; a day outside the bounds shows the nearest bound. */
@@ -45,39 +28,46 @@ export interface SharedDateWheelPickerProps {
 }
 
 /**
- * A date-only wheel picker: year, month and day columns. Each column turns by
- * dragging or the mouse wheel, and a tap on a row brings it to the middle.
+ * A date-only wheel picker: year, month and day wheels. Each turns by dragging or
+ * the mouse wheel, and a tap on an entry brings it under the band.
  */
 export function SharedDateWheelPicker({ initialDate, maximumDate, minimumDate = DEFAULT_MINIMUM, onDateChanged }: SharedDateWheelPickerProps) {
   const minimum = useMemo(() => toWheelDate(minimumDate), [minimumDate]);
   const maximum = useMemo(() => toWheelDate(maximumDate), [maximumDate]);
   const [shown, setShown] = useState<WheelDate>(() => clampWheelDate(toWheelDate(initialDate), minimum, maximum));
+  // A wheel reports an entry both as it passes and as it stops: the day is told once.
+  const lastShown = useRef(shown);
   const columns = wheelColumns(shown, minimum, maximum);
 
-  const turn = (column: WheelColumn, value: number) => {
-    const next = turnWheel(shown, column, value, minimum, maximum);
+  const turn = (column: WheelColumn, value: number | undefined) => {
+    if (value === undefined) return;
+    const next = turnWheel(lastShown.current, column, value, minimum, maximum);
+    if (sameDay(next, lastShown.current)) return;
+    lastShown.current = next;
     setShown(next);
     onDateChanged(fromWheelDate(next));
   };
 
   return (
     <View style={styles.row}>
-      {COLUMNS.map(({ column, unit }) => (
-        <View key={column} style={styles.column}>
-          <WheelPicker
-            testID={`SharedDateWheelPicker.${column}`}
-            data={columns[column].map((value) => ({ value, label: `${value}${unit}` }))}
-            value={shown[column]}
-            itemHeight={ITEM_HEIGHT}
-            visibleItemCount={VISIBLE_ITEMS}
-            enableScrollByTapOnItem
-            onValueChanged={({ item }) => turn(column, item.value)}
-            itemTextStyle={styles.item}
-            overlayItemStyle={styles.band}
-            renderList={renderList}
-          />
-        </View>
-      ))}
+      {COLUMNS.map(({ column, unit }) => {
+        const values = columns[column];
+        return (
+          <View key={column} style={styles.column}>
+            <SharedWheelPicker
+              // Other entries (another month's days) make a new wheel, at the day shown.
+              key={`${values[0]}-${values.length}`}
+              testID={`SharedDateWheelPicker.${column}`}
+              items={values.map((value) => `${value}${unit}`)}
+              itemHeight={ITEM_HEIGHT}
+              initialItem={values.indexOf(shown[column])}
+              onSelectedItemChanged={(index) => turn(column, values[index])}
+              selectionBandColor={AppColors.gray300}
+              itemTextStyle={styles.item}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -85,6 +75,5 @@ export function SharedDateWheelPicker({ initialDate, maximumDate, minimumDate = 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 16 },
   column: { flex: 1 },
-  item: { color: AppColors.pureBlack, fontSize: 18, ...appFont(FontFamily.notoSansTC, 400) },
-  band: { backgroundColor: withOpacity(AppColors.pureBlack, 0.06), opacity: 1, borderRadius: 8 },
+  item: { fontSize: 18 },
 });

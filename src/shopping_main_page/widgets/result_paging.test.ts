@@ -1,4 +1,4 @@
-import { depthTarget, openingDepth, recommendationNextKey, searchPageOutcome } from './result_paging';
+import { depthTarget, openingDepth, searchPageOutcome } from './result_paging';
 
 /** The depth targets a search of `total` results served 20 a page reports, from opening to its last page. */
 function depthsOfWholeSearch(total: number): string[] {
@@ -24,28 +24,4 @@ describe('search depth', () => {
   it('an empty page ends the grid even when the pagination claims more pages', () => {
     expect(searchPageOutcome(2, 0, { currentPage: 2, numberOfPages: 7 }, 135)).toEqual({});
   });
-});
-
-describe('recommendationNextKey', () => {
-  it('replies of 24 on a service of 2 pages: page 0, page 1, page 0 again, then the row is full with 72', () => {
-    const pagination = (currentPage: number) => ({ currentPage, numberOfPages: 2 });
-    let loaded = 0;
-    const keys: (number | undefined)[] = [];
-    for (let key: number | undefined = 0; key !== undefined; ) {
-      const next = recommendationNextKey(loaded, 24, key, pagination(key));
-      loaded += 24;
-      keys.push(key);
-      key = next;
-    }
-    expect(keys).toEqual([0, 1, 0]);
-    expect(loaded).toBe(72);
-  });
-
-  it.each([
-    [0, 60, 0, 5, undefined],
-    [50, 9, 1, 5, 2],
-    [0, 10, 0, 1, 0],
-  ])('with %i loaded and %i new on page %i of %i pages the next key is %p', (loaded, size, key, pages, next) =>
-    expect(recommendationNextKey(loaded, size, key, { currentPage: key, numberOfPages: pages })).toBe(next),
-  );
 });

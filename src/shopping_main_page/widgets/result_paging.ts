@@ -3,9 +3,6 @@ import type { Pagination } from '@/shared/shared_models/zubo_data/pagination_mod
 /** The number of products one search page counts for in the depth event. */
 export const PAGE_DEPTH = 20;
 
-/** A recommendation row stops once it holds this many products. */
-export const RECOMMENDATION_LIMIT = 60;
-
 export interface SearchPageOutcome {
   /** The key of the next page; none when this page is the last. */
   nextKey?: number;
@@ -35,16 +32,4 @@ export function openingDepth(totalNumberOfResults: number): number {
 /** The depth event's "target_detail": "{40/135}". */
 export function depthTarget(shown: number, totalNumberOfResults: number): string {
   return `{${shown}/${totalNumberOfResults}}`;
-}
-
-/**
- * The next page of a recommendation row after a reply of `size` products: none once
- * the row reaches the limit, the following page while there is one, and otherwise
- * the first page again, so the row repeats until it is full.
- */
-export function recommendationNextKey(loadedCount: number, size: number, pageKey: number, pagination: Pagination | undefined): number | undefined {
-  if (loadedCount + size >= RECOMMENDATION_LIMIT) return undefined;
-  const currentPage = pagination?.currentPage ?? 0;
-  const numberOfPages = pagination?.numberOfPages ?? 0;
-  return currentPage < numberOfPages - 1 ? pageKey + 1 : 0;
 }
