@@ -17,6 +17,8 @@ const esmPackages = [
   'lottie-react-native',
   'axios',
   'axios-cache-interceptor',
+  '@quidone/.*',
+  '@rozhkov/.*',
 ];
 
 const shared = {

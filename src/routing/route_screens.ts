@@ -39,7 +39,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   productDetailPageScreen: lazyScreen(() => import('@/product_detail/screens/ProductDetailPageScreen'), 'ProductDetailPageScreen'),
   memberDataRevisePasswordScreen: lazyScreen(() => import('@/member_data/screens/MemberDataRevisePasswordScreen'), 'MemberDataRevisePasswordScreen'),
   zuboHomePage: lazyScreen(() => import('@/zubo_home_page/screens/ZuboHomePage'), 'ZuboHomePage'),
-  registeredMemberScreen: PlaceholderScreen,
+  registeredMemberScreen: lazyScreen(() => import('@/login/screens/RegisteredMemberScreen'), 'RegisteredMemberScreen'),
   sharedCouponInfoScreen: PlaceholderScreen,
   sharedInAppWebViewScreen: lazyScreen(() => import('./SharedInAppWebViewRoute'), 'SharedInAppWebViewRoute'),
   shippingStatusScreen: PlaceholderScreen,

@@ -3,6 +3,7 @@ import { loadEnvironmentAssetText } from '@/environments/environment_asset';
 import { Analytics } from '@/platform/analytics';
 import { AppBadge } from '@/platform/app_badge';
 import { Crashlytics } from '@/platform/crashlytics';
+import { Haptics } from '@/platform/haptics';
 import { Marketing } from '@/platform/marketing';
 import { Messaging } from '@/platform/messaging';
 import { WebCookies } from '@/platform/web_cookies';
@@ -20,6 +21,7 @@ beforeEach(() => {
   Analytics.reset();
   AppBadge.reset();
   Crashlytics.reset();
+  Haptics.reset();
   Marketing.reset();
   Messaging.reset();
   WebCookies.reset();

@@ -26,6 +26,8 @@ describe('the web shop pages', () => {
     ['/ec/pages/credit-card', '<title>信用卡一次付清 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/pages/atm', '<title>ATM 轉帳 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/maintenance.html', '<title>系統維護公告 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
+    ['/ec/memberCardRule?noHeaderFooter=1', '<title>會員服務條款 | ZUBO 岱禾家居</title>', 'href="/ec/pages/priv/index.html?noHeaderFooter=1"'],
+    ['/ec/pages/priv/index.html?noHeaderFooter=1', '<title>隱私權保護政策 | ZUBO 岱禾家居</title>', 'href="/ec/memberCardRule?noHeaderFooter=1"'],
     ['/ec/survey/home-2026', '<title>購物體驗調查 | ZUBO 岱禾家居</title>', 'action="/ec/"'],
   ])('%s is a linked page', async (path, text, link) => {
     const { status, type, html } = await page(path);

@@ -92,7 +92,8 @@ const INFO_PAGES: Record<string, string> = {
 
 /**
  * The chain's web pages that the app shows in its web view: home, category,
- * product, cart, checkout confirmation, event, information pages, the maintenance
+ * product, cart, checkout confirmation, event, information pages, the member terms
+ * and the privacy policy, the maintenance
  * announcement and the course site, linked to each other. They are served from the same origin as the browser
  * build, so the browser's web view can follow the links inside them.
  */
@@ -145,6 +146,8 @@ export function webPagesService(state: BackendState): Router {
   router.get('/ec/my-account/onlineContactform', (req, res) =>
     sendShopPage(req, res, path.join('my-account', 'online_contact_form.html'), '線上客服表單'),
   );
+  router.get('/ec/memberCardRule', (req, res) => sendShopPage(req, res, 'member_card_rule.html', '會員服務條款'));
+  router.get('/ec/pages/priv/index.html', (req, res) => sendShopPage(req, res, path.join('pages', 'priv', 'index.html'), '隱私權保護政策'));
   router.get('/ec/maintenance.html', (req, res) => sendShopPage(req, res, 'maintenance.html', '系統維護公告'));
   router.get('/ec/pages/:name', (req, res) => {
     const title = INFO_PAGES[req.params.name];

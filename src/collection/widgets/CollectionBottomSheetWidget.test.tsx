@@ -1,4 +1,4 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { CollectionProduct } from '@/collection/models/collection_product_model';

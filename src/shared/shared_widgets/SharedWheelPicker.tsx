@@ -1,9 +1,26 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
-import { useMemo, useState } from 'react';
+import type { PickerItem, RenderListProps } from '@quidone/react-native-wheel-picker';
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
+import WheelList from '@quidone/react-native-wheel-picker/dest/module/base/list/List';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
+
+type WheelRow = PickerItem<number> & { label: string };
+
+/**
+ * The wheel's list, brought to its first entry once mounted: the browser's scroll view
+ * ignores a starting offset, and would otherwise open at the top while the wheel draws
+ * its first entry under the band.
+ */
+function StartingRowList(props: RenderListProps<WheelRow>) {
+  const { ref, initialIndex } = props;
+  useEffect(() => ref.current?.scrollToIndex({ index: initialIndex, animated: false }), [ref, initialIndex]);
+  return <WheelList {...props} />;
+}
+
+const renderList = (props: RenderListProps<WheelRow>) => <StartingRowList {...props} />;
 
 export interface SharedWheelPickerProps {
   /** The entries' texts, top to bottom. */
@@ -18,6 +35,7 @@ export interface SharedWheelPickerProps {
   itemTextStyle?: StyleProp<TextStyle>;
   /** An odd number of entries in view. */
   visibleItemCount?: number;
+  testID?: string;
 }
 
 /**
@@ -32,12 +50,13 @@ export function SharedWheelPicker({
   selectionBandColor = AppColors.grayDisable,
   itemTextStyle,
   visibleItemCount = 5,
+  testID = 'SharedWheelPicker',
 }: SharedWheelPickerProps) {
   const data = useMemo(() => items.map((label, index) => ({ value: index, label })), [items]);
   const [selected, setSelected] = useState(() => Math.min(Math.max(initialItem, 0), Math.max(items.length - 1, 0)));
   return (
     <WheelPicker
-      testID="SharedWheelPicker"
+      testID={testID}
       data={data}
       value={selected}
       itemHeight={itemHeight}
@@ -45,6 +64,8 @@ export function SharedWheelPicker({
       width="100%"
       itemTextStyle={[styles.item, itemTextStyle]}
       overlayItemStyle={[styles.band, { borderColor: selectionBandColor }]}
+      enableScrollByTapOnItem
+      renderList={renderList}
       onValueChanging={({ index }) => onSelectedItemChanged(index)}
       onValueChanged={({ index }) => {
         // The wheel scrolls back to the value it is given: it follows its own turns.

@@ -6,11 +6,16 @@ function isLetter(char: string): boolean {
   return char.toLowerCase() !== char.toUpperCase();
 }
 
-/** 6 to 12 characters, at least two letters and at least one digit. */
-export function isValidPassword(password: string): boolean {
+/** At least two letters and at least one digit, whatever else the password holds. */
+export function hasLettersAndDigit(password: string): boolean {
   const chars = Array.from(password);
-  if (chars.length < 6 || chars.length > 12) return false;
   const letters = chars.filter(isLetter).length;
   const digits = chars.filter((c) => DIGIT.test(c)).length;
   return letters >= 2 && digits >= 1;
+}
+
+/** 6 to 12 characters, at least two letters and at least one digit. */
+export function isValidPassword(password: string): boolean {
+  const length = Array.from(password).length;
+  return length >= 6 && length <= 12 && hasLettersAndDigit(password);
 }
