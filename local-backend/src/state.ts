@@ -130,6 +130,8 @@ export class BackendState {
   orderCount = 0;
   /** Arrival notices that are on, as "member id:product code". */
   arrivalNotices = new Set<string>();
+  /** Inbox messages each member has read since the start, by message number (on top of the fixture's marks). */
+  inboxReadMarks = new Map<string, Set<number>>();
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -149,6 +151,7 @@ export class BackendState {
     this.cartLines = seededCartLines();
     this.orderCount = 0;
     this.arrivalNotices.clear();
+    this.inboxReadMarks.clear();
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */
