@@ -12,7 +12,9 @@ import { cartService } from './services/cart';
 import { chatbotService } from './services/chatbot';
 import { collectionService } from './services/collection';
 import { inboxService } from './services/inbox';
+import { giftTransferService } from './services/gift_transfer';
 import { memberService } from './services/member';
+import { memberCentreService } from './services/member_centre';
 import { memberDataService } from './services/member_data';
 import { mobileFooterService } from './services/mobile_footer';
 import { passwordChangeService } from './services/password_change';
@@ -21,6 +23,7 @@ import { pushService } from './services/push';
 import { recommendationService } from './services/recommendation';
 import { registrationService } from './services/registration';
 import { scanCodeService } from './services/scan_codes';
+import { storeCouponService } from './services/store_coupons';
 import { ssoService } from './services/sso';
 import { webPagesService } from './services/web_pages';
 import { BackendState } from './state';
@@ -32,12 +35,13 @@ import { BackendState } from './state';
  * when given, is served from the same origin.
  */
 /**
- * The request headers the app itself sets: the bearer token, the body's type, and
- * the empty length of the course login-key call. A browser on another origin may
+ * The request headers the app itself sets: the bearer token and the body's type
+ * (a device build also states the empty length of the course login-key call, which
+ * a browser never sends). A browser on another origin may
  * send exactly these, so a header that any layer of the app adds unasked fails
  * its preflight here as it would at the real hosts.
  */
-export const APP_REQUEST_HEADERS = ['Authorization', 'Content-Type', 'content-length'];
+export const APP_REQUEST_HEADERS = ['Authorization', 'Content-Type'];
 
 export function createApp(state: BackendState, options: { webRoot?: string } = {}): Express {
   const app = express();
@@ -64,6 +68,7 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(announcementService(state));
   app.use(catalogueService(state), scanCodeService(state));
   app.use(memberService(state));
+  app.use(memberCentreService(state), storeCouponService(state), giftTransferService(state));
   app.use(appVersionService(state));
   app.use(cartService(state));
   app.use(chatbotService(state));

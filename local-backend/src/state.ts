@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CatalogueProduct } from '../fixtures/catalogue/catalogue_types';
+import { seedMemberLedger, type MemberLedger } from './member_ledger';
 
 export const FIXTURES = path.join(__dirname, '..', 'fixtures');
 
@@ -132,6 +133,8 @@ export class BackendState {
   arrivalNotices = new Set<string>();
   /** Inbox messages each member has read since the start, by message number (on top of the fixture's marks). */
   inboxReadMarks = new Map<string, Set<number>>();
+  /** Cards, tiers, points, coupons and transfer records of the members. */
+  ledger: MemberLedger = seedMemberLedger();
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -152,6 +155,7 @@ export class BackendState {
     this.orderCount = 0;
     this.arrivalNotices.clear();
     this.inboxReadMarks.clear();
+    this.ledger = seedMemberLedger();
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */

@@ -5,7 +5,6 @@ import { FirebaseMessageService } from '@/firebase_message/firebase_message_serv
 import { LoginService } from '@/login/services/login_service';
 import { Analytics } from '@/platform/analytics';
 import { Cloud } from '@/platform/cloud';
-import { Crashlytics } from '@/platform/crashlytics';
 import { DynamicLinks } from '@/platform/dynamic_links';
 import { PlatformErrors } from '@/platform/error_routing';
 import { Messaging } from '@/platform/messaging';
@@ -13,6 +12,7 @@ import type { PushMessage } from '@/platform/messaging/types';
 import { Splash } from '@/platform/splash';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
+import { reportUncaughtError } from '@/shared/shared_service/uncaught_error';
 import { startRootView } from './root_view';
 
 export const STARTUP_WAIT_MS = 2000;
@@ -84,8 +84,6 @@ export async function main(): Promise<void> {
   await checkLogin();
   await wait(startupWaitMs);
   await keepInitialDynamicLink();
-  PlatformErrors.onUncaughtError((error) =>
-    Crashlytics.recordError(error, { reason: 'Error found by PlatformDispatcher', fatal: false }),
-  );
+  PlatformErrors.onUncaughtError(reportUncaughtError);
   startRootView();
 }

@@ -1,5 +1,16 @@
-/**
- * Data access behind the middleware of the member's online coupons; constructed without arguments
- * when the store is created. Its loads come with the coupon and member-centre screens.
- */
-export class MemberOnlineCouponRepository {}
+import { MemberMainService } from '@/member_main_page/services/member_main_service';
+
+/** The member's online coupons by list: unused, used, and not valid yet ("pre"). */
+export class MemberOnlineCouponRepository {
+  getMemberUnusedGiftCoupons() {
+    return MemberMainService.getMemberOnlineCoupon('unused');
+  }
+
+  getMemberUsedGiftCoupons() {
+    return MemberMainService.getMemberOnlineCoupon('used');
+  }
+
+  getMemberPreGiftCoupons() {
+    return MemberMainService.getMemberOnlineCoupon('pre');
+  }
+}

@@ -1,12 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Announce } from '@/member_main_page/models/announce_model';
 import {
+  SaveCrossCouponAmountAction,
   SaveMemberBonusTotalAction,
   SaveMemberOnlineUnusedCouponAmountAction,
+  SaveMemberUnusedCouponTotalAction,
   SaveUnreadChatbotMessageCountAction,
   SaveUnreadNotifyMessageCountAction,
 } from '@/member_main_page/store/member_main/member_main.action';
-import { SaveMemberUnusedOfflineCouponAction } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.action';
+import {
+  SaveMemberExpiredOfflineCouponAction,
+  SaveMemberTransferedOfflineCouponAction,
+  SaveMemberUnusedOfflineCouponAction,
+  SaveMemberUsedOfflineCouponAction,
+} from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.action';
 import { SaveMemberPreOnlineCouponAction } from '@/online_coupon/store/member_online_coupon/member_online_coupon.action';
 import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { appReducer } from './app.reducer';
@@ -31,7 +38,14 @@ describe('appReducer', () => {
     ['JumpToTopAction', 'jumpToTopState', JumpToTopAction(true)],
     ['SearchHotKeyAction', 'searchState', SearchHotKeyAction([{ mainHeading: '床墊' }])],
     ['SetTotalQtyStoreAction', 'addToCartNewState', SetTotalQtyStoreAction(3)],
+    ['SaveMemberBonusTotalAction', 'memberMainState', SaveMemberBonusTotalAction({ bonusTotal: 10 })],
     ['SaveMemberOnlineUnusedCouponAmountAction', 'memberMainState', SaveMemberOnlineUnusedCouponAmountAction(500)],
+    ['SaveMemberUnusedCouponTotalAction', 'memberMainState', SaveMemberUnusedCouponTotalAction(undefined)],
+    ['SaveCrossCouponAmountAction', 'memberMainState', SaveCrossCouponAmountAction(2)],
+    ['SaveMemberUnusedOfflineCouponAction', 'memberOfflineCouponState', SaveMemberUnusedOfflineCouponAction([])],
+    ['SaveMemberUsedOfflineCouponAction', 'memberOfflineCouponState', SaveMemberUsedOfflineCouponAction([{ grno: 'G1' }])],
+    ['SaveMemberExpiredOfflineCouponAction', 'memberOfflineCouponState', SaveMemberExpiredOfflineCouponAction([{ grno: 'G2' }])],
+    ['SaveMemberTransferedOfflineCouponAction', 'memberOfflineCouponState', SaveMemberTransferedOfflineCouponAction([{ qty: 1 }])],
     ['SaveUnreadNotifyMessageCountAction', 'memberMainState', SaveUnreadNotifyMessageCountAction(4)],
     ['SaveUnreadChatbotMessageCountAction', 'memberMainState', SaveUnreadChatbotMessageCountAction(1)],
   ])('%s replaces only %s', (_name, changed, action) => {
@@ -44,10 +58,7 @@ describe('appReducer', () => {
     expect(after.equals(before)).toBe(false);
   });
 
-  it.each<[string, UnknownAction]>([
-    ['an action of no slice', { type: 'SomethingElse' }],
-    ['a member-centre load that no reducer handles yet', SaveMemberBonusTotalAction()],
-  ])('keeps the very same state for %s', (_name, action) => {
+  it.each<[string, UnknownAction]>([['an action of no slice', { type: 'SomethingElse' }]])('keeps the very same state for %s', (_name, action) => {
     const before = AppState.initial();
     const after = appReducer(before, action);
     expect(after).toBe(before);
@@ -67,14 +78,11 @@ describe('appReducer', () => {
     expect(state.mainPageState.announce).toBe(announce);
   });
 
-  it('sets the online-coupon amount, clears the first-visit flag and keeps the unread counts', () => {
+  it('sets the online-coupon amount and keeps the unread counts', () => {
     const start = AppState.initial();
-    const visited = start.copyWith({
-      memberMainState: start.memberMainState.copyWith({ isNotFirst: true, unreadNotifyMessageCount: 2 }),
-    });
+    const visited = start.copyWith({ memberMainState: start.memberMainState.copyWith({ unreadNotifyMessageCount: 2 }) });
     const { memberMainState } = appReducer(visited, SaveMemberOnlineUnusedCouponAmountAction(300));
     expect(memberMainState.memberOnlineCouponAmount).toBe(300);
-    expect(memberMainState.isNotFirst).toBe(false);
     expect(memberMainState.unreadNotifyMessageCount).toBe(2);
   });
 });
@@ -91,7 +99,7 @@ describe('AppState', () => {
   it('names its sixteen slices in order in its text form', () => {
     const text = AppState.initial().toString();
     const named = APP_STATE_SLICES.map((slice) => text.indexOf(`${slice}: `));
-    expect(text.startsWith('AppState(memberOfflineCouponState: MemberOfflineCouponState(usedOfflineCoupon: []')).toBe(true);
+    expect(text.startsWith('AppState(memberOfflineCouponState: MemberOfflineCouponState(memberUnusedOfflineCoupons: null')).toBe(true);
     expect(named.every((position, i) => position > 0 && (i === 0 || position > named[i - 1]))).toBe(true);
     expect(text).toContain('mainPageState: MainPageState(currentIndex: 0, announce: null)');
   });
@@ -106,12 +114,11 @@ describe('the store', () => {
     const store = createAppStore();
     const key = new GlobalKey();
     store.dispatch(LoadPageStopAction(key));
-    store.dispatch(SaveMemberOnlineUnusedCouponAmountAction(120));
+    store.dispatch(SaveUnreadChatbotMessageCountAction(6));
     expect(store.getState().webviewState.inAppWebViewScreenKey).toBe(key);
-    expect(store.getState().memberMainState.memberOnlineCouponAmount).toBe(120);
-    for (const action of [SaveMemberUnusedOfflineCouponAction(), SaveMemberPreOnlineCouponAction()]) {
-      expect(store.dispatch(action)).toEqual(action);
-    }
+    expect(store.getState().memberMainState.unreadChatbotMessageCount).toBe(6);
+    const action = SaveMemberPreOnlineCouponAction();
+    expect(store.dispatch(action)).toEqual(action);
   });
 
   it('holds frozen values that a dispatch replaces', () => {

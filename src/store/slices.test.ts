@@ -49,13 +49,14 @@ describe('text forms', () => {
     [
       'MemberMainState',
       MemberMainState.initial(),
-      'MemberMainState(memberBonusTotal: , memberOnlineCouponAmount: 0, memberUnusedCouponTotal: 0, crossCouponAmount: 0, ' +
-        'isNotFirst: false, unreadChatbotMessageCount: 0, unreadNotifyMessageCount: 0)',
+      'MemberMainState(memberBonusTotal: {}, memberOnlineCouponAmount: 0, memberUnusedCouponTotal: 0, crossCouponAmount: 0, ' +
+        'unreadChatbotMessageCount: 0, unreadNotifyMessageCount: 0)',
     ],
     [
       'MemberOfflineCouponState',
       MemberOfflineCouponState.initial(),
-      'MemberOfflineCouponState(usedOfflineCoupon: [], expiredOfflineCoupon: [], transferedOfflineCoupon: [])',
+      'MemberOfflineCouponState(memberUnusedOfflineCoupons: null, memberUsedOfflineCoupons: [], ' +
+        'memberExpiredOfflineCoupons: [], memberTransferedOfflineCoupons: [])',
     ],
     [
       'MemberOnlineCouponState',
@@ -106,8 +107,8 @@ describe('text forms', () => {
     [ProductDetailHeightSuccessAction(640.5), 'ProductDetailHeightSuccessAction { height: 640.5}'],
     [NoticeAction('加入到貨通知', false), 'NoticeAction(btnName: 加入到貨通知, isNotice: false)'],
     [SetSelectedStoreAction({ name: 'S001' }), 'SetSelectedStoreAction(selectedStore: {"name":"S001"})'],
-    [SaveMemberOnlineUnusedCouponAmountAction(500), 'SaveMemberOnlineUnusedCouponAmountAction(amount: 500)'],
-    [SaveMemberTransferedOfflineCouponAction(), 'SaveMemberTransferedOfflineCouponAction()'],
+    [SaveMemberOnlineUnusedCouponAmountAction(500), 'SaveMemberOnlineUnusedCouponAmountAction(memberOnlineCoupon: 500)'],
+    [SaveMemberTransferedOfflineCouponAction([]), 'SaveMemberTransferedOfflineCouponAction(memberTransferedOfflineCoupons: [])'],
     [{ type: 'SomethingElse' }, 'SomethingElse'],
   ])('%j reads %p', (action, expected) => {
     expect(actionText(action)).toBe(expected);
@@ -179,7 +180,17 @@ describe('slice values', () => {
   });
 
   it('compares lists by identity unless a slice says otherwise', () => {
-    const a = MemberOfflineCouponState.initial();
-    expect(a.equals(a.copyWith({ usedOfflineCoupon: [] }))).toBe(false);
+    const a = MemberMainState.initial();
+    expect(a.equals(a.copyWith({ memberBonusTotal: {} }))).toBe(false);
+  });
+
+  it('compares the store-coupon lists element by element, each element by identity', () => {
+    const coupon = { grno: 'G1' };
+    const a = MemberOfflineCouponState.initial().copyWith({ memberUsedOfflineCoupons: [coupon] });
+    const same = a.copyWith({ memberUsedOfflineCoupons: [coupon] });
+    expect(same.equals(a)).toBe(true);
+    expect(same.hashCode).toBe(a.hashCode);
+    expect(a.equals(a.copyWith({ memberUsedOfflineCoupons: [{ grno: 'G1' }] }))).toBe(false);
+    expect(a.equals(a.copyWith({ memberUnusedOfflineCoupons: [] }))).toBe(false);
   });
 });

@@ -6,6 +6,11 @@ export interface StateShape<T> {
   /** Given here because class names do not survive minification. */
   readonly typeName: string;
   readonly fields: readonly (keyof FieldsOf<T> & string)[];
+  /**
+   * List fields that compare element by element (each element by identity) instead
+   * of by the list's own identity: a reload that brings the same records is no change.
+   */
+  readonly listsByElement?: readonly (keyof FieldsOf<T> & string)[];
 }
 
 /** The data fields of a state value, without its methods. */
@@ -48,11 +53,22 @@ export abstract class StateValue<T extends StateValue<T>> {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof StateValue) || other.constructor !== this.constructor) return false;
-    return this.shape.fields.every((field) => fieldEquals(this.fieldValue(field), other.fieldValue(field)));
+    return this.shape.fields.every((field) =>
+      (this.isListByElement(field) ? sameElements : fieldEquals)(this.fieldValue(field), other.fieldValue(field)),
+    );
   }
 
   get hashCode(): number {
-    return combineHashes(this.shape.fields.map((field) => this.fieldValue(field)));
+    return combineHashes(
+      this.shape.fields.map((field) => {
+        const value = this.fieldValue(field);
+        return this.isListByElement(field) && Array.isArray(value) ? combineHashes([value.length, ...value]) : value;
+      }),
+    );
+  }
+
+  private isListByElement(field: string): boolean {
+    return (this.shape.listsByElement as readonly string[] | undefined)?.includes(field) === true;
   }
 
   toString(): string {
@@ -68,6 +84,12 @@ export abstract class StateValue<T extends StateValue<T>> {
     Object.assign(copy, this, changes);
     return Object.freeze(copy);
   }
+}
+
+function sameElements(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((element, i) => element === b[i]);
 }
 
 /** For views bound to a slice: rebuild only when the value changed. */

@@ -9,18 +9,31 @@ import { appReducer } from './app.reducer';
 import { AppState } from './app.state';
 import { createWebviewMiddleware } from './webview/webview.middleware';
 
+/** The data access behind the loading middleware, made once per store. */
+export interface AppRepositories {
+  memberMain: MemberMainRepository;
+  memberOfflineCoupon: MemberOfflineCouponRepository;
+  memberOnlineCoupon: MemberOnlineCouponRepository;
+}
+
+const backEndRepositories = (): AppRepositories => ({
+  memberMain: new MemberMainRepository(),
+  memberOfflineCoupon: new MemberOfflineCouponRepository(),
+  memberOnlineCoupon: new MemberOnlineCouponRepository(),
+});
+
 /** The middleware list in its fixed order: web view, member centre, store coupons, online coupons. */
-export function createAppMiddleware(): Middleware[] {
+export function createAppMiddleware(repositories: AppRepositories = backEndRepositories()): Middleware[] {
   return [
     ...createWebviewMiddleware(),
-    ...createMemberMainMiddleware(new MemberMainRepository()),
-    ...createMemberOfflineCouponMiddleware(new MemberOfflineCouponRepository()),
-    ...createMemberOnlineCouponMiddleware(new MemberOnlineCouponRepository()),
+    ...createMemberMainMiddleware(repositories.memberMain),
+    ...createMemberOfflineCouponMiddleware(repositories.memberOfflineCoupon),
+    ...createMemberOnlineCouponMiddleware(repositories.memberOnlineCoupon),
   ];
 }
 
-/** The one application store, created once by the root view (tests make their own). */
-export function createAppStore(preloadedState: AppState = AppState.initial()) {
+/** The one application store, created once by the root view (tests make their own, and may give the repositories). */
+export function createAppStore(preloadedState: AppState = AppState.initial(), repositories?: AppRepositories) {
   return configureStore({
     reducer: appReducer,
     preloadedState,
@@ -29,7 +42,9 @@ export function createAppStore(preloadedState: AppState = AppState.initial()) {
     // mutation check has nothing to find in frozen values. No thunks: async work
     // goes through the middleware list.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(createAppMiddleware()),
+      getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
+        createAppMiddleware(repositories),
+      ),
   });
 }
 

@@ -1,4 +1,5 @@
 import type { Middleware, MiddlewareAPI, PayloadAction } from '@reduxjs/toolkit';
+import { reportUncaughtError } from '@/shared/shared_service/uncaught_error';
 
 interface ActionMatcher<P> {
   match(action: unknown): action is PayloadAction<P>;
@@ -20,4 +21,23 @@ export function typedMiddleware<P>(
 /** A middleware entry that hands its action on untouched. */
 export function passOn(_api: MiddlewareAPI, action: unknown, next: NextDispatch): unknown {
   return next(action);
+}
+
+/**
+ * A middleware that loads its action's value: it awaits `load` (given what the
+ * dispatcher sent), writes the result into the action it received and passes that
+ * action on, so the reducer only ever sees loaded values. When the load fails the
+ * action goes no further, the slice keeps its value, and the error is reported as
+ * an uncaught one. The dispatch returns a promise that settles when the load has.
+ */
+export function loadingMiddleware<P>(creator: ActionMatcher<P>, load: (sent: P) => Promise<P>): Middleware {
+  return typedMiddleware(creator, async (_api, action, next) => {
+    try {
+      action.payload = await load(action.payload);
+    } catch (error) {
+      reportUncaughtError(error);
+      return undefined;
+    }
+    return next(action);
+  });
 }

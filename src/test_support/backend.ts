@@ -32,23 +32,29 @@ export function withTestBackend(): { readonly current: TestBackend } {
   };
 }
 
+/** The seeded members tests log in as: 林小美 (the default) and 陳大文. */
+export const TEST_MEMBERS = {
+  xiaomei: { mobile: '0912345678', password: 'zubo1234', memberId: 'M000123456' },
+  dawen: { mobile: '0987654321', password: 'a&b+c=d', memberId: 'M000654321' },
+} as const;
+
 /**
- * Logs the back end's first seeded member in by a plain password grant (not through
- * the app's login service, which these tests do not exercise) and stores the access
- * token and member id as a login would.
+ * Logs a seeded member in (the first one unless told) by a plain password grant
+ * (not through the app's login service, which these tests do not exercise) and
+ * stores the access token and member id as a login would.
  */
-export async function logInTestMember(): Promise<void> {
+export async function logInTestMember(member: (typeof TEST_MEMBERS)[keyof typeof TEST_MEMBERS] = TEST_MEMBERS.xiaomei): Promise<void> {
   const form = new URLSearchParams({
     grant_type: 'password',
     client_id: Environment.authClientId,
     client_secret: Environment.authClientSecret,
-    username: '0912345678',
-    password: 'zubo1234',
+    username: member.mobile,
+    password: member.password,
   });
   const { data } = await axios.post(Environment.authHost, form.toString());
   const box = HiveService.instance.getMainBox();
   box.put('accessToken', data.access_token);
-  box.put('memberId', 'M000123456');
+  box.put('memberId', member.memberId);
 }
 
 /** The last request the test back end received at `path`. */

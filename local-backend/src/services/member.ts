@@ -26,6 +26,29 @@ function crmDateTime(date: Date): string {
   return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
+function code(codeClass: string, codeNo: string, classExplain: string, codeExplain: string) {
+  return {
+    codeClass,
+    codeNo,
+    classExplain,
+    codeExplain,
+    parentCodeClass: null,
+    parentCodeNo: null,
+    codeStatus: 'Y',
+    createDate: LAUNCH_DATE,
+    creator: 'admin',
+    modifyDate: LAUNCH_DATE,
+    modifier: 'admin',
+  };
+}
+
+/** The rows of one code class; the channel table's web-id row means the app lists cross-brand coupons. */
+function codeTable(codeClass: string) {
+  if (codeClass === 'ZUBO_DATE') return [code('ZUBO_DATE', '1', 'APP 上線日', 'ZUBO APP')];
+  if (codeClass === 'crChannel') return [code('crChannel', 'B0', 'B0', '門市'), code('crChannel', 'APP', WEB_ID, 'ZUBO APP 異業合作')];
+  return [];
+}
+
 function badRequest(res: Response, message: string): void {
   res.status(400).json({ status: 400, message });
 }
@@ -45,6 +68,16 @@ const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz';
 function temporaryPassword(): string {
   const pick = (chars: string) => chars[randomInt(chars.length)];
   return `${pick('ABCDEFGHJKLMNPQRSTUVWXYZ')}${pick('abcdefghijkmnpqrstuvwxyz')}${Array.from({ length: 4 }, () => pick(LETTERS)).join('')}${randomInt(10, 100)}`;
+}
+
+/**
+ * A login names the member by mobile and id, and becomes the last login; the coupon
+ * list's record names neither (both null).
+ */
+function isAppMemberRecord(body: Record<string, unknown>, member: { account: string; memberId: string }): boolean {
+  if (body.webId !== WEB_ID) return false;
+  const namesNoOne = body.mobile === null && body.modifier === null;
+  return namesNoOne || (body.mobile === member.account && body.modifier === member.memberId);
 }
 
 /**
@@ -75,16 +108,15 @@ export function memberService(state: BackendState): Router {
     res.json(state.overrides.get(APP_MEM_QRY_PATH) ?? { status: 200, message: '成功', data: [row] });
   });
 
-  // Records this login: the next member query shows it as the last login.
   router.post(APP_MEMBER_PATH, (req, res) => {
     const member = signedInMember(state, req, res);
     if (!member) return;
     const body = (req.body ?? {}) as Record<string, unknown>;
-    if (body.webId !== WEB_ID || body.mobile !== member.account || body.modifier !== member.memberId) {
+    if (!isAppMemberRecord(body, member)) {
       badRequest(res, '會員資料不符');
       return;
     }
-    member.lastLogin = crmDateTime(new Date());
+    if (body.mobile !== null) member.lastLogin = crmDateTime(new Date());
     res.json({ status: 200, message: '成功' });
   });
 
@@ -104,7 +136,7 @@ export function memberService(state: BackendState): Router {
     res.json(state.overrides.get(CHECK_MEMBER_STATUS_PATH) ?? { rtnCode: '1', rtnMsg: '會員狀態正常' });
   });
 
-  // The code table; the app asks only for the launch date ("ZUBO_DATE"). Paged like every CRM list.
+  // The code table: the launch date ("ZUBO_DATE") and the channel table ("crChannel"). Paged like every CRM list.
   router.get(APP_CODES_PATH, (req, res) => {
     if (!signedInMember(state, req, res)) return;
     const override = state.overrides.get(APP_CODES_PATH);
@@ -112,24 +144,7 @@ export function memberService(state: BackendState): Router {
       res.json(override);
       return;
     }
-    const list =
-      req.query.codeClass === 'ZUBO_DATE'
-        ? [
-            {
-              codeClass: 'ZUBO_DATE',
-              codeNo: '1',
-              classExplain: 'APP 上線日',
-              codeExplain: 'ZUBO APP',
-              parentCodeClass: null,
-              parentCodeNo: null,
-              codeStatus: 'Y',
-              createDate: LAUNCH_DATE,
-              creator: 'admin',
-              modifyDate: LAUNCH_DATE,
-              modifier: 'admin',
-            },
-          ]
-        : [];
+    const list = codeTable(String(req.query.codeClass));
     res.json({ status: 'SUCCESS', message: '成功', data: { total: list.length, pageNum: 1, pageSize: 10, size: list.length, pages: 1, list } });
   });
 

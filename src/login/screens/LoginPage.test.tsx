@@ -7,7 +7,7 @@ import { FirebaseMessageService } from '@/firebase_message/firebase_message_serv
 import { keepLoginResume, takeLoginResume } from '@/login/services/login_resume';
 import { LoginService } from '@/login/services/login_service';
 import { RegisterMemberDataAction } from '@/login/store/register_member/register_member.action';
-import { MemberService } from '@/member_main_page/services/member_service';
+import { MemberService } from '@/shared/shared_service/member_service';
 import { navigationRef } from '@/routing';
 import { Analytics } from '@/platform/analytics';
 import { Marketing } from '@/platform/marketing';

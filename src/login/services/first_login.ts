@@ -1,4 +1,4 @@
-import { MemberService } from '@/member_main_page/services/member_service';
+import { MemberService } from '@/shared/shared_service/member_service';
 import type { AppCode } from '@/shared/shared_models/app_code_model';
 import type { PaginatedData } from '@/shared/shared_models/api_response';
 import { HiveService } from '@/shared/shared_service/hive_service';

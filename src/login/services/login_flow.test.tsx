@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
-import { MemberService } from '@/member_main_page/services/member_service';
+import { MemberService } from '@/shared/shared_service/member_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';

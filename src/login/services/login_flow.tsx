@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
 import type { LoginFlow, LogLoginInfoArguments } from './login_service';
-import { MemberService } from '@/member_main_page/services/member_service';
+import { MemberService } from '@/shared/shared_service/member_service';
 import { CustomPageRoute, pushRoute } from '@/routing/page_route';
 import { RouteNames } from '@/routing/route_names';
 import { HiveService } from '@/shared/shared_service/hive_service';

@@ -1,7 +1,7 @@
 import { Environment } from '@/environments/environment';
 import { Announce } from '@/member_main_page/models/announce_model';
 import { AppVersion } from '@/member_main_page/models/app_version_model';
-import { WEB_ID } from '@/member_main_page/services/member_service';
+import { CrmIds } from '@/constants/crm_ids';
 import { ApiResponse } from '@/shared/shared_models/api_response';
 import { listOf } from '@/shared/shared_models/json_record';
 import { DioService } from '@/shared/shared_service/dio_service';
@@ -18,7 +18,7 @@ export const AppStatusService = {
   /** The store version entries; a failed request or an unreadable entry fails the promise. */
   async getAppVersion(): Promise<ApiResponse<AppVersion[]>> {
     const client = await DioService.instance.initDio();
-    const response = await client.get(`${Environment.apiHost}loyaltyapi/loyalty/open/appVersion?webId=${WEB_ID}`);
+    const response = await client.get(`${Environment.apiHost}loyaltyapi/loyalty/open/appVersion?webId=${CrmIds.webId}`);
     return ApiResponse.fromJson(response.data, appVersions);
   },
 

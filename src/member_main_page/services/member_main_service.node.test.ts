@@ -1,5 +1,7 @@
 import axios from 'axios';
 import { Environment } from '@/environments/environment';
+import { RequestHeaders } from '@/platform/request_headers';
+import { RequestHeaders as DeviceRequestHeaders } from '@/platform/request_headers/index.native';
 import { lastCallAt, logInTestMember, withTestBackend } from '@/test_support/backend';
 import { everythingReported } from '@/test_support/reported';
 import { MemberMainService } from './member_main_service';
@@ -92,11 +94,20 @@ describe('MemberMainService.keyedUrlOf', () => {
 });
 
 describe('MemberMainService.getCrpLoginKey', () => {
-  it('gets the course login key with an empty body', async () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gets the course login key with an empty body, naming no length in the browser', async () => {
     await logInTestMember();
     const answer = await MemberMainService.getCrpLoginKey();
     expect(answer.outstring).toBe('000000000');
     expect(answer.result?.[0].loginKey).toMatch(/^[\w-]{20,}$/);
+    expect(lastCall(CRP_LOGIN_KEY_PATH).headers['content-length']).toBeUndefined();
+  });
+
+  it('states the empty length on a device', async () => {
+    jest.replaceProperty(RequestHeaders, 'emptyBodyHeaders', DeviceRequestHeaders.emptyBodyHeaders);
+    await logInTestMember();
+    await MemberMainService.getCrpLoginKey();
     expect(lastCall(CRP_LOGIN_KEY_PATH).headers['content-length']).toBe('0');
   });
 

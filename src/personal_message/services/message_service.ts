@@ -1,5 +1,5 @@
 import { Environment } from '@/environments/environment';
-import { WEB_ID } from '@/member_main_page/services/member_service';
+import { CrmIds } from '@/constants/crm_ids';
 import { AppInBoxMessage, type MessageReadMark } from '@/personal_message/models/app_inbox_message_model';
 import { ApiResponse } from '@/shared/shared_models/api_response';
 import { JsonDecodeError, listOf } from '@/shared/shared_models/json_record';
@@ -25,7 +25,7 @@ function markedCount(json: unknown): number {
 
 async function getInbox(inboxCate: InboxCategory): Promise<ApiResponse<AppInBoxMessage[]>> {
   const client = await DioService.instance.initDio();
-  const response = await client.post(`${Environment.apiHost}${INBOX_PATH}`, { webId: WEB_ID, inboxCate }, JSON_BODY);
+  const response = await client.post(`${Environment.apiHost}${INBOX_PATH}`, { webId: CrmIds.webId, inboxCate }, JSON_BODY);
   return ApiResponse.fromJson(response.data, inboxMessages);
 }
 

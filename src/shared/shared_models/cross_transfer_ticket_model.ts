@@ -1,5 +1,5 @@
 import { int, record, text, type Infer } from './json_record';
-import { TransferTicketType } from './transfer_ticket_model';
+import { TransferTicketType, type TransferTicket } from './transfer_ticket_model';
 
 /** The same directions as a store-coupon transfer, so a cross-brand record joins that list as it is. */
 export const CrossTransferTicketType = TransferTicketType;
@@ -23,3 +23,18 @@ export const CrossTransferTicket = record('CrossTransferTicket', {
   type: CrossTransferTicketType,
 });
 export type CrossTransferTicket = Infer<typeof CrossTransferTicket>;
+
+/** How a cross-brand transfer is listed among the coupon transfers; the coupon's own keys stay absent. */
+export function transferTicketFromCrossTransfer(ticket: CrossTransferTicket): TransferTicket {
+  return {
+    createDate: ticket.createDate,
+    endDate: ticket.endDate,
+    fromMemId: ticket.fromMemberId,
+    fromMobile: ticket.fromCellPhone,
+    name: ticket.name,
+    qty: ticket.qty,
+    toMemId: ticket.toMemberId,
+    toMobile: ticket.toCellPhone,
+    type: ticket.type,
+  };
+}

@@ -29,7 +29,17 @@ export const logger = {
   error: (message: string) => sink('error', message),
 };
 
-/** Hides the values of "key=" query parameters (single-sign-on keys) in an address. */
+/** A mobile number as logs may show it: "0912345678" gives "0912***678"; a short text gives "***". */
+export function redactMobile(mobile: string): string {
+  return mobile.length < 8 ? '***' : `${mobile.slice(0, 4)}***${mobile.slice(-3)}`;
+}
+
+/**
+ * Hides the values of "key=" query parameters (single-sign-on keys) in an address,
+ * and all but the ends of a looked-up mobile number ("mbPhoneReg").
+ */
 export function redactAddress(address: string): string {
-  return address.replace(/([?&#](?:[^=&#]*key)=)[^&#]*/gi, '$1***');
+  return address
+    .replace(/([?&#](?:[^=&#]*key)=)[^&#]*/gi, '$1***')
+    .replace(/([?&#]mbPhoneReg=)([^&#]*)/gi, (_match, name: string, mobile: string) => name + redactMobile(mobile));
 }

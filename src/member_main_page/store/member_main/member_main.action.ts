@@ -1,19 +1,33 @@
+import type { MemberBonusTotal } from '@/member_main_page/models/member_bonus_total_model';
 import { defineAction } from '@/store/action_kit';
 
-// Loaded by the member-centre middleware; their fields arrive with the member centre.
-export const SaveMemberBonusTotalAction = defineAction('SaveMemberBonusTotalAction', () => ({}));
-export const SaveMemberUnusedCouponTotalAction = defineAction('SaveMemberUnusedCouponTotalAction', () => ({}));
-export const SaveCrossCouponAmountAction = defineAction('SaveCrossCouponAmountAction', () => ({}));
+// The four loads: the dispatcher sends a placeholder, the member-centre middleware
+// puts the back end's figure in its place before the reducer stores it.
+export const SaveMemberBonusTotalAction = defineAction('SaveMemberBonusTotalAction', (memberBonusTotal: MemberBonusTotal) => ({
+  memberBonusTotal,
+}));
 
 export const SaveMemberOnlineUnusedCouponAmountAction = defineAction(
   'SaveMemberOnlineUnusedCouponAmountAction',
-  (amount: number) => ({ amount }),
+  (memberOnlineCoupon: number) => ({ memberOnlineCoupon }),
 );
 
-export const SaveUnreadNotifyMessageCountAction = defineAction('SaveUnreadNotifyMessageCountAction', (count: number) => ({
-  count,
+export const SaveMemberUnusedCouponTotalAction = defineAction(
+  'SaveMemberUnusedCouponTotalAction',
+  (memberUnusedCouponTotal?: number) => ({ memberUnusedCouponTotal }),
+);
+
+export const SaveCrossCouponAmountAction = defineAction('SaveCrossCouponAmountAction', (crossCoupon: number) => ({
+  crossCoupon,
 }));
 
-export const SaveUnreadChatbotMessageCountAction = defineAction('SaveUnreadChatbotMessageCountAction', (count: number) => ({
-  count,
-}));
+// Stored as dispatched.
+export const SaveUnreadNotifyMessageCountAction = defineAction(
+  'SaveUnreadNotifyMessageCountAction',
+  (unreadNotifyMessageCount: number) => ({ unreadNotifyMessageCount }),
+);
+
+export const SaveUnreadChatbotMessageCountAction = defineAction(
+  'SaveUnreadChatbotMessageCountAction',
+  (unreadChatbotMessageCount: number) => ({ unreadChatbotMessageCount }),
+);

@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import type { MemberOfflineCouponRepository } from '@/repositories/member_offline_coupon_repository';
-import { passOn, typedMiddleware } from '@/store/typed_middleware';
+import { loadingMiddleware } from '@/store/typed_middleware';
 import {
   SaveMemberExpiredOfflineCouponAction,
   SaveMemberTransferedOfflineCouponAction,
@@ -8,12 +8,20 @@ import {
   SaveMemberUsedOfflineCouponAction,
 } from './member_offline_coupon.action';
 
-/** The store-coupon middleware list: one entry per coupon list the screens load. */
-export function createMemberOfflineCouponMiddleware(_repository: MemberOfflineCouponRepository): Middleware[] {
+/** The store-coupon loads, in the order unused, used, expired, transferred; each stores only its own list. */
+export function createMemberOfflineCouponMiddleware(repository: MemberOfflineCouponRepository): Middleware[] {
   return [
-    typedMiddleware(SaveMemberUnusedOfflineCouponAction, passOn),
-    typedMiddleware(SaveMemberUsedOfflineCouponAction, passOn),
-    typedMiddleware(SaveMemberExpiredOfflineCouponAction, passOn),
-    typedMiddleware(SaveMemberTransferedOfflineCouponAction, passOn),
+    loadingMiddleware(SaveMemberUnusedOfflineCouponAction, async () => ({
+      memberUnusedOfflineCoupon: await repository.getMemberUnusedOfflineCoupons(),
+    })),
+    loadingMiddleware(SaveMemberUsedOfflineCouponAction, async () => ({
+      memberUsedOfflineCoupon: await repository.getMemberUsedOfflineCoupons(),
+    })),
+    loadingMiddleware(SaveMemberExpiredOfflineCouponAction, async () => ({
+      memberExpiredOfflineCoupon: await repository.getMemberExpiredOfflineCoupons(),
+    })),
+    loadingMiddleware(SaveMemberTransferedOfflineCouponAction, async () => ({
+      memberTransferedOfflineCoupons: await repository.getMemberTransferedOfflineCoupons(),
+    })),
   ];
 }

@@ -2,6 +2,7 @@ import { LoginService } from '@/login/services/login_service';
 import { Crashlytics } from '@/platform/crashlytics';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { withTestBackend } from '@/test_support/backend';
+import { everythingReported } from '@/test_support/reported';
 import { hasLoggedInSinceLaunch } from '@/login/services/first_login';
 import { APP_CODES_PATH, APP_MEM_QRY_PATH, APP_MEMBER_PATH, WEB_INFO_LOGIN_PATH } from '../../../local-backend/src/services/member';
 import { MemberService } from './member_service';
@@ -49,13 +50,15 @@ describe('the after-login records', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['no answer', { drop: true }],
-  ])('appMember answers false on %s and records it without the token', async (_case, fault) => {
+  ])('appMember answers false on %s, with a fatal record whose one line masks the mobile and holds no token', async (_case, fault) => {
     await login();
     backend.current.fault({ path: APP_MEMBER_PATH, ...fault });
     await expect(MemberService.appMember({ mobile: '0912345678', memberId: 'M000123456' })).resolves.toBe(false);
-    expect(Crashlytics.records).toEqual([expect.objectContaining({ reason: 'appMember failed', fatal: false })]);
+    expect(Crashlytics.records).toEqual([expect.objectContaining({ reason: 'appMember error', fatal: true })]);
+    expect(Crashlytics.logLines).toEqual(['0912***678 M000123456']);
     const token = HiveService.instance.getMainBox().get('accessToken')!;
-    expect(JSON.stringify(Crashlytics.records.map((r) => String(r.error)))).not.toContain(token);
+    expect(everythingReported()).not.toContain(token);
+    expect(everythingReported()).not.toContain('0912345678');
   });
 
   it('appWebInfoLogin answers false when logged out (401)', async () => {
