@@ -25,6 +25,10 @@ describe('the web shop pages', () => {
     ['/ec/pages/credit-card', '<title>信用卡一次付清 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/pages/atm', '<title>ATM 轉帳 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/maintenance.html', '<title>系統維護公告 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
+    ['/ec/pages/faq/', '<title>常見問題 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
+    ['/ec/memberEinvoice/List?year=2026&noHeaderFooter=1', '<title>電子發票 | ZUBO 岱禾家居</title>', 'year=2026</li>'],
+    ['/ec/my-account/csRecord', '<title>官網問答記錄 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
+    ['/ec/event/zubo/lookbookcatalog', '<title>型錄專刊 | ZUBO 岱禾家居</title>', 'href="/ec/memberCoupon/Point"'],
   ])('%s is a linked page', async (path, text, link) => {
     const { status, type, html } = await page(path);
     expect([status, type]).toEqual([200, expect.stringContaining('text/html')]);
