@@ -103,9 +103,10 @@ export function MemberMainSharedWebviewScreen({ url, title, hasBack, hasClose, a
   const handOverContext = useHandOverContext(context);
   const [screenKey] = useState(() => new GlobalKey<SharedInAppWebViewScreenState>());
   const [presentAddress, setPresentAddress] = useState<string>();
+  const isCourse = title === COURSE_TITLE;
   // The cart's address holds the shop's redirect, whose own query must come through the exchange's one decoding intact.
   const exchange = useKeyedAddress(isCartPage ? encodeURIComponent(url) : url, anchor);
-  const course = useCourseAddress();
+  const course = useCourseAddress(isCourse);
   const webviewState = useSelector((state: AppState) => state.webviewState);
 
   const close = () => closeCurrentPage(context);
@@ -139,7 +140,7 @@ export function MemberMainSharedWebviewScreen({ url, title, hasBack, hasClose, a
   // Every report of a shared web view: the one it names may have reached a confirmation (handed over once per address).
   useEffect(() => handOverConfirmation(reportedWebViewController({ webviewState })?.getUrl()), [handOverConfirmation, webviewState]);
 
-  if (title === COURSE_TITLE) {
+  if (isCourse) {
     return (
       <View testID="member-web-page" style={styles.page}>
         {course.kind === 'ready' ? (

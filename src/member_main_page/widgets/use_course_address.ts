@@ -5,10 +5,11 @@ import { logger } from '@/shared/shared_service/logger';
 /** `refused`: the login-key service answered without a key. */
 export type CourseAddress = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'refused' } | { kind: 'ready'; keyedUrl: string };
 
-/** The course site's address with the member's login key, asked for once when the caller starts. */
-export function useCourseAddress(): CourseAddress {
+/** The course site's address with the member's login key, asked for once when the caller starts (and only when `isWanted`). */
+export function useCourseAddress(isWanted: boolean): CourseAddress {
   const [answer, setAnswer] = useState<CourseAddress>({ kind: 'waiting' });
   useEffect(() => {
+    if (!isWanted) return;
     let isMounted = true;
     MemberMainService.getCrpLoginKey().then(
       (reply) => {
@@ -23,6 +24,6 @@ export function useCourseAddress(): CourseAddress {
     return () => {
       isMounted = false;
     };
-  }, []);
+  }, [isWanted]);
   return answer;
 }
