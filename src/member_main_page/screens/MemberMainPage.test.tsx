@@ -104,6 +104,18 @@ describe('a guest', () => {
     for (const call of [calls.cards, calls.bonus, calls.chat, calls.shop]) expect(call).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['outside the maintenance window opens the login page', undefined, ['mainPage', 'loginPage']],
+    ['in the maintenance window answers with the notice', inMaintenance, ['mainPage']],
+  ])('taps the login button: %s', async (_case, state, routes) => {
+    answer();
+    await renderPage(state?.());
+    fireEvent.press(screen.getByText('請先登入/註冊'));
+    await flush();
+    expect(routeNames()).toEqual(routes);
+    expect(screen.queryByText(MAINTENANCE) !== null).toBe(state !== undefined);
+  });
+
   it('who logs in while the page stays gets the cards and figures, and the overlay goes', async () => {
     const calls = answer();
     await renderPage();

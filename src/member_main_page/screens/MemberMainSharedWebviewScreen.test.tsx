@@ -43,15 +43,15 @@ describe('MemberMainSharedWebviewScreen', () => {
   it('trades the address for a key behind the loading indicator, then shows the keyed page with its anchor', async () => {
     let answer!: (reply: object) => void;
     const exchange = exchangeAnswers(new Promise((resolve) => (answer = resolve)));
-    await openMemberPage(false, true, '訂單查詢', 'my-account/orders?tab=1', '#returns');
+    await openMemberPage(false, true, '點數說明', 'my-account/orders?tab=1', '#memberPointCheckInfo');
 
     expect(exchange).toHaveBeenCalledWith(`${SHOP}my-account/orders?tab=1`);
     expect(screen.getByTestId('VectorAnimation')).toBeTruthy();
-    expect(title()).toHaveTextContent('訂單查詢');
+    expect(title()).toHaveTextContent('點數說明');
     expect(screen.queryByTestId('in-app-web-view')).toBeNull();
 
     await act(async () => answer(issued));
-    expect(webViewDouble.props.source).toEqual({ uri: `${LOGIN}?key=K1#returns` });
+    expect(webViewDouble.props.source).toEqual({ uri: `${LOGIN}?key=K1#memberPointCheckInfo` });
     expect(screen.queryByTestId('VectorAnimation')).toBeNull();
   });
 
@@ -68,6 +68,8 @@ describe('MemberMainSharedWebviewScreen', () => {
   it.each([
     [true, false],
     [false, true],
+    [true, true],
+    [false, false],
   ])('shows the close cross %p and the back arrow %p as asked', async (hasClose, hasBack) => {
     exchangeAnswers(Promise.resolve(issued));
     await openMemberPage(hasClose, hasBack, '官網相關問題', 'my-account/onlineContactform');
