@@ -25,7 +25,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   memberDataReviseEmailScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseEmailScreen'), 'MemberDataReviseEmailScreen'),
   memberDataReviseGenderScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseGenderScreen'), 'MemberDataReviseGenderScreen'),
   memberDataScreen: lazyScreen(() => import('@/member_data/screens/MemberDataScreen'), 'MemberDataScreen'),
-  memberMainPage: PlaceholderScreen,
+  memberMainPage: lazyScreen(() => import('@/member_main_page/screens/MemberMainPage'), 'MemberMainPage'),
   memberMainSharedWebviewScreen: lazyScreen(() => import('./SharedInAppWebViewRoute'), 'MemberMainSharedWebviewRouteScreen'),
   offlineCouponScreen: PlaceholderScreen,
   offlineCouponDetailScreen: PlaceholderScreen,

@@ -29,6 +29,10 @@ describe('the web shop pages', () => {
     ['/ec/memberCardRule?noHeaderFooter=1', '<title>會員服務條款 | ZUBO 岱禾家居</title>', 'href="/ec/pages/priv/index.html?noHeaderFooter=1"'],
     ['/ec/pages/priv/index.html?noHeaderFooter=1', '<title>隱私權保護政策 | ZUBO 岱禾家居</title>', 'href="/ec/memberCardRule?noHeaderFooter=1"'],
     ['/ec/survey/home-2026', '<title>購物體驗調查 | ZUBO 岱禾家居</title>', 'action="/ec/"'],
+    ['/ec/pages/faq/', '<title>常見問題 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
+    ['/ec/memberEinvoice/List?year=2026&noHeaderFooter=1', '<title>電子發票 | ZUBO 岱禾家居</title>', 'year=2026</li>'],
+    ['/ec/my-account/csRecord', '<title>官網問答記錄 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
+    ['/ec/event/zubo/lookbookcatalog', '<title>型錄專刊 | ZUBO 岱禾家居</title>', 'href="/ec/memberCoupon/Point"'],
   ])('%s is a linked page', async (path, text, link) => {
     const { status, type, html } = await page(path);
     expect([status, type]).toEqual([200, expect.stringContaining('text/html')]);

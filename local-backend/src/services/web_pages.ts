@@ -91,6 +91,38 @@ const INFO_PAGES: Record<string, string> = {
 };
 
 /**
+ * Small titled pages of the shop: the member's own pages (opened with the member's
+ * key), the information pages of the member centre's menus and their event pages.
+ */
+const TITLED_PAGES: Record<string, string> = {
+  'my-account/orders': '我的訂單',
+  'my-account/csRecord': '官網問答記錄',
+  'my-account/MemberCreditCardInfo': '信用卡管理',
+  memberEinvoice: '電子發票',
+  'memberEinvoice/List': '電子發票',
+  memberModify: '會員資料修改',
+  'pages/faq': '常見問題',
+  'pages/right': '購物權益',
+  'pages/remind_mesora': '防詐騙提醒',
+};
+
+/** Titles of the event pages the member centre links to; any other event page is a plain "活動" page. */
+const EVENT_TITLES: Record<string, string> = {
+  'zubo/lookbookcatalog': '型錄專刊',
+  'zubo/pillowmatch': '智能選枕',
+  'zubo/bedmatchservice': '智能選墊',
+  'zubo/HomeStylingService': '軟裝設計服務',
+  'zubo/giftpackaging': '禮品包裝服務',
+  'zubo/Aboutzubo': '關於 ZUBO',
+};
+
+/** The query a page was opened with, one field a row, so a test can see how its address arrived. */
+function queryFields(req: Request): string {
+  const rows = Object.entries(req.query).map(([name, value]) => `<li data-testid="web-query-field">${escapeHtml(name)}=${escapeHtml(String(value))}</li>`);
+  return `<ul data-testid="web-query">${rows.join('')}</ul>`;
+}
+
+/**
  * The chain's web pages that the app shows in its web view: home, category,
  * product, cart, checkout confirmation, event, information pages, the member terms
  * and the privacy policy, the maintenance
@@ -141,8 +173,13 @@ export function webPagesService(state: BackendState): Router {
   });
   router.get(/^\/ec\/event\/(.+)$/, (req, res) => {
     const eventPath = (req.params as Record<string, string>)[0] ?? '';
-    sendShopPage(req, res, 'event.html', '活動', { eventPath });
+    sendShopPage(req, res, 'event.html', EVENT_TITLES[eventPath] ?? '活動', { eventPath });
   });
+  for (const [pagePath, title] of Object.entries(TITLED_PAGES)) {
+    router.get([`/ec/${pagePath}`, `/ec/${pagePath}/`], (req, res) =>
+      sendShopPage(req, res, 'titled.html', title, { heading: title, fields: queryFields(req) }, 200, ['fields']),
+    );
+  }
   router.get('/ec/my-account/onlineContactform', (req, res) =>
     sendShopPage(req, res, path.join('my-account', 'online_contact_form.html'), '線上客服表單'),
   );

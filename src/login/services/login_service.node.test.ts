@@ -242,6 +242,20 @@ describe('logout', () => {
     expect(AppBadge.clearCount).toBe(1);
   });
 
+  it('lets a login made while it is under way wait for the boxes to clear, so the new session stays', async () => {
+    await loggedInWithWishList();
+    backend.current.fault({ path: APP_MM_DEVICE_PATH, delayMs: 200 });
+
+    let isDone = false;
+    const both = Promise.all([service.logout('manuallyLogout'), service.userLogin('0987654321', 'a&b+c=d')]).finally(() => (isDone = true));
+    // The stand-in's delay runs on the faked clock: move it on until both have ended.
+    for (let waited = 0; !isDone && waited < 2000; waited += 50) await jest.advanceTimersByTimeAsync(50);
+    await both;
+
+    expect(mainBox().get('memberId')).toBe('M000654321');
+    expect(service.isLogin).toBe(true);
+  });
+
   it('records a fatal error for any other reason, and a failed device deletion, without tokens', async () => {
     await loggedInWithWishList();
     const { accessToken, refreshToken } = storedTokens();

@@ -82,6 +82,8 @@ export class LoginService {
   private flow: LoginFlow | undefined;
   /** The refresh request in flight, by the refresh token it sends: overlapping refreshes share it. */
   private refreshInFlight: { token: string; answer: Promise<RefreshTokenData | undefined> } | undefined;
+  /** The last logout: a login waits until it has cleared the boxes, so they never wipe the new session. */
+  private loggingOut: Promise<void> | undefined;
 
   /** Start-up hands over the screens of logging in. */
   setLoginFlow(flow: LoginFlow): void {
@@ -213,6 +215,7 @@ export class LoginService {
    * and checked before anything is stored: a failed login stores nothing.
    */
   async userLogin(account: string, password: string): Promise<UserLoginTokenBody> {
+    await this.loggingOut;
     const answer = await this.getTokenData({ userName: account, password });
     if (!answer.accessToken) throw new Error('The token service answered without an access token');
     const tokenBody = UserLoginTokenBody.fromJson(getJwtTokenBody(answer.accessToken));
@@ -241,7 +244,13 @@ export class LoginService {
   }
 
   /** Ends the session: device registration, crash and analytics ids, both boxes, web-view cookies, app badge. */
-  async logout(reason: string): Promise<void> {
+  logout(reason: string): Promise<void> {
+    const ending = this.endSession(reason);
+    this.loggingOut = ending.catch(() => undefined);
+    return ending;
+  }
+
+  private async endSession(reason: string): Promise<void> {
     const memberId = this.box.get('memberId') ?? '';
     const information = `${reason} ${memberId}`;
     try {

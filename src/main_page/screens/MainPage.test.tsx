@@ -69,6 +69,9 @@ beforeEach(async () => {
   jest.spyOn(LoginService.instance, 'logout').mockImplementation(async () => HiveService.instance.getMainBox().delete('accessToken'));
 });
 
+// The member tab's page has its own tests; here it stands for the tab's body only.
+jest.mock('@/member_main_page/screens/MemberMainPage', () => ({ MemberMainPage: () => null }));
+
 afterEach(() => {
   act(() => SharedOverlay.closeAll());
   jest.restoreAllMocks();

@@ -43,15 +43,15 @@ describe('MemberMainSharedWebviewScreen', () => {
   it('trades the address for a key behind the loading indicator, then shows the keyed page with its anchor', async () => {
     let answer!: (reply: object) => void;
     const exchange = exchangeAnswers(new Promise((resolve) => (answer = resolve)));
-    await openMemberPage(false, true, '訂單查詢', 'my-account/orders?tab=1', '#returns');
+    await openMemberPage(false, true, '點數說明', 'my-account/orders?tab=1', '#memberPointCheckInfo');
 
-    expect(exchange).toHaveBeenCalledWith(encodeURIComponent(`${SHOP}my-account/orders?tab=1`));
+    expect(exchange).toHaveBeenCalledWith(`${SHOP}my-account/orders?tab=1`);
     expect(screen.getByTestId('VectorAnimation')).toBeTruthy();
-    expect(title()).toHaveTextContent('訂單查詢');
+    expect(title()).toHaveTextContent('點數說明');
     expect(screen.queryByTestId('in-app-web-view')).toBeNull();
 
     await act(async () => answer(issued));
-    expect(webViewDouble.props.source).toEqual({ uri: `${LOGIN}?key=K1#returns` });
+    expect(webViewDouble.props.source).toEqual({ uri: `${LOGIN}?key=K1#memberPointCheckInfo` });
     expect(screen.queryByTestId('VectorAnimation')).toBeNull();
   });
 
@@ -68,22 +68,37 @@ describe('MemberMainSharedWebviewScreen', () => {
   it.each([
     [true, false],
     [false, true],
+    [true, true],
+    [false, false],
   ])('shows the close cross %p and the back arrow %p as asked', async (hasClose, hasBack) => {
     exchangeAnswers(Promise.resolve(issued));
     await openMemberPage(hasClose, hasBack, '官網相關問題', 'my-account/onlineContactform');
     expect([screen.queryByTestId('web-view-close') !== null, screen.queryByTestId('web-view-back') !== null]).toEqual([hasClose, hasBack]);
   });
 
-  const form = `${SHOP}my-account/onlineContactform?noHeaderFooter=1`;
-  it.each([
-    ['the keyed page', [`${LOGIN}?key=K1`], LOGIN],
-    ['the page it led to', [`${LOGIN}?key=K1`, form], form],
-  ])('closes with the last address reached (%s), without a key, for the opener', async (_case, reached, value) => {
+  it('closes with the cross and hands the opener no result', async () => {
     exchangeAnswers(Promise.resolve(issued));
     const { closed, routeNames } = await openMemberPage(true, false, '官網相關問題', 'my-account/onlineContactform');
-    reached.forEach((address) => shows(address));
+    shows(`${LOGIN}?key=K1`);
     fireEvent.press(screen.getByTestId('web-view-close'));
-    await expect(closed).resolves.toBe(value);
+    await expect(closed).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['mainPage']);
+  });
+
+  it('hands the exchange an escaped path as it is held, so its escapes become query fields at the shop', async () => {
+    const exchange = exchangeAnswers(Promise.resolve(issued));
+    await openMemberPage(false, true, '電子發票', 'memberEinvoice/List?year=2026%26month%3D12');
+    expect(exchange).toHaveBeenCalledWith(`${SHOP}memberEinvoice/List?year=2026%26month%3D12`);
+  });
+
+  it('on the question records the back arrow closes at once, whatever the flags and the history, and there is no cross', async () => {
+    exchangeAnswers(Promise.resolve(issued));
+    const { routeNames } = await openMemberPage(true, false, '官網問答記錄', 'my-account/csRecord');
+    expect(screen.getByTestId('web-view-close')).toBeTruthy();
+    shows(`${SHOP}my-account/csRecord`, { canGoBack: true });
+    expect(screen.queryByTestId('web-view-close')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('web-view-back')));
+    expect(webViewDouble.methods.goBack).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['mainPage']);
   });
 
@@ -102,8 +117,17 @@ describe('MemberMainSharedWebviewScreen', () => {
   });
 
   it.each([
+    ['a status', { status: '300' }, '300'],
+    ['no status', {}, '查無資料。'],
+  ])('shows what a refusal with %s says, and no page', async (_case, reply, text) => {
+    exchangeAnswers(Promise.resolve(reply));
+    await openMemberPage(false, true, '訂單查詢', 'my-account/orders');
+    expect(screen.getByTestId('member-web-page-refused')).toHaveTextContent(text);
+    expect(screen.queryByTestId('in-app-web-view')).toBeNull();
+  });
+
+  it.each([
     ['a failed request', () => Promise.reject(new Error('Network Error'))],
-    ['a refused exchange', () => Promise.resolve({ status: '401' })],
     ['a key for another site', () => Promise.resolve({ ...issued, url: 'https://evil.example/sso' })],
   ])('says so on %s and offers a way back', async (_case, answer) => {
     exchangeAnswers(answer());
@@ -123,5 +147,32 @@ describe('MemberMainSharedWebviewScreen', () => {
     await settle();
     expect(webViewDouble.methods.goBack).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['mainPage', 'memberMainSharedWebviewScreen']);
+  });
+
+  describe('the course site', () => {
+    const COURSE = 'http://localhost:8080/course/';
+    beforeAll(() => Environment.load(`ecApiHost=${SHOP}\ncourseRegistrationLink=${COURSE}`));
+    const courseAnswers = (answer: Promise<object>) => jest.spyOn(MemberMainService, 'getCrpLoginKey').mockReturnValue(answer as never);
+
+    it('opens with the course login key under the web view\'s own title bar', async () => {
+      exchangeAnswers(Promise.resolve(issued));
+      courseAnswers(Promise.resolve({ outstring: '000000000', result: [{ loginKey: 'L1' }, { loginKey: 'L2' }] }));
+      await openMemberPage(false, true, '課程報名', '');
+      expect(webViewDouble.props.source).toEqual({ uri: 'http://localhost:8080/course/?key=L1' });
+      expect(screen.getByTestId('web-view-share')).toBeTruthy();
+      expect(screen.getAllByTestId('web-view-back')).toHaveLength(1);
+    });
+
+    it.each([
+      ['an empty key list', () => Promise.resolve({ outstring: '000000000', result: [] }), '查無資料。'],
+      ['another code', () => Promise.resolve({ outstring: '100000001', result: [{ loginKey: 'L1' }] }), '查無資料。'],
+      ['a failed request', () => Promise.reject(new Error('Network Error')), MEMBER_PAGE_FAILED],
+    ])('says so on %s', async (_case, answer, text) => {
+      exchangeAnswers(Promise.resolve(issued));
+      courseAnswers(answer());
+      await openMemberPage(false, true, '課程報名', '');
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('in-app-web-view')).toBeNull();
+    });
   });
 });

@@ -1,20 +1,21 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { CartService, isOrderConfirmationAddress, type OrderConfirmHandOverContext } from '@/cart_main_page/services/cart_service';
 import { reportedWebViewController } from '@/main_page/services/web_view_history';
 import { AppColors } from '@/constants/app_colors';
+import { useCourseAddress } from '@/member_main_page/widgets/use_course_address';
 import { useKeyedAddress } from '@/member_main_page/widgets/use_keyed_address';
 import type { ScreenParams } from '@/routing/route_params';
 import { SharedInAppWebViewScreen, type SharedInAppWebViewScreenState } from '@/shared/shared_screens/SharedInAppWebViewScreen';
 import { WebViewAppBar } from '@/shared/shared_screens/in_app_web_view/WebViewAppBar';
 import { LinkActionService } from '@/shared/shared_service/link_action_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
-import { closePageWithValue } from '@/shared/shared_service/page_routes';
+import { closeCurrentPage } from '@/shared/shared_service/page_routes';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
-import { parseAddress, withoutSsoKey } from '@/shared/shared_service/web_hosts';
+import { parseAddress } from '@/shared/shared_service/web_hosts';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
@@ -24,6 +25,8 @@ import { GlobalKey } from '@/store/view_keys';
 
 /** The one member page whose title stays as given whatever the page calls itself. */
 export const CART_TITLE = '購物車';
+/** The title that opens the course site with its own login key instead of the web shop's. */
+export const COURSE_TITLE = '課程報名';
 export const MEMBER_PAGE_FAILED = '目前無法開啟頁面，請稍後再試';
 const NO_DATA = '查無資料。';
 
@@ -46,6 +49,11 @@ function isFailedOrderAddress(address: string | undefined): boolean {
   return parseAddress(address)?.search.includes('placeOrder=error') ?? false;
 }
 
+/** The member's question records: their back arrow leaves at once, and they have no close cross. */
+function isQuestionRecordsAddress(address: string | undefined): boolean {
+  return address?.includes('/csRecord') ?? false;
+}
+
 /**
  * What the order-confirmation hand-over needs of this page: its context, the
  * store's state at the moment and the link dispatcher.
@@ -66,28 +74,50 @@ function useHandOverContext(context: ScreenContext): OrderConfirmHandOverContext
   );
 }
 
+/** The failure of a key request: the message and a way back. */
+function FailedPage({ onClose }: { onClose: () => void }) {
+  return (
+    <View testID="member-web-page-failed" style={styles.failed}>
+      <AppText style={styles.message}>{MEMBER_PAGE_FAILED}</AppText>
+      <SharedButtonWidget text="返回" onPressed={onClose} padding={{ horizontal: 40, vertical: 8 }} />
+    </View>
+  );
+}
+
+/** What a key service said instead of a key. */
+function RefusedPage({ status }: { status?: string }) {
+  return (
+    <View testID="member-web-page-refused" style={styles.failed}>
+      <AppText style={styles.message}>{status || NO_DATA}</AppText>
+    </View>
+  );
+}
+
 /**
  * A page of the web shop opened as the logged-in member: the address is traded
- * for a single-sign-on key first. The page closes with the last address it
- * reached (without its key), which the opener receives.
+ * for a single-sign-on key first. The title "課程報名" opens the course site with
+ * the member's course login key instead, under the web view's own title bar.
  */
 export function MemberMainSharedWebviewScreen({ url, title, hasBack, hasClose, anchor, isCartPage = false, currentIndex = 0 }: MemberMainSharedWebviewScreenProps) {
   const context = useScreenContext();
   const handOverContext = useHandOverContext(context);
-  const params = useRoute().params;
   const [screenKey] = useState(() => new GlobalKey<SharedInAppWebViewScreenState>());
-  const reached = useRef<string | undefined>(undefined);
-  const exchange = useKeyedAddress(url, anchor);
+  const [presentAddress, setPresentAddress] = useState<string>();
+  const isCourse = title === COURSE_TITLE;
+  // The cart's address holds the shop's redirect, whose own query must come through the exchange's one decoding intact.
+  const exchange = useKeyedAddress(isCartPage ? encodeURIComponent(url) : url, anchor);
+  const course = useCourseAddress(isCourse);
   const webviewState = useSelector((state: AppState) => state.webviewState);
 
-  const close = () => closePageWithValue(context, params, reached.current);
+  const close = () => closeCurrentPage(context);
+  const isQuestionRecords = isQuestionRecordsAddress(presentAddress);
   const goBack = async () => {
     const controller = screenKey.currentState?.webViewController;
     if (isCartPage && isFailedOrderAddress(controller?.getUrl())) {
       // The cart is loaded afresh after a failed order.
       close();
       void new NavigationService(context).goToCartMainPage(currentIndex);
-    } else if (controller && (await controller.canGoBack())) controller.goBack();
+    } else if (!isQuestionRecords && controller && (await controller.canGoBack())) controller.goBack();
     else {
       // Leaving the cart shows the main tab it was opened from again.
       if (isCartPage) context.dispatch(SetMainPageCurrentIndexAction(currentIndex));
@@ -102,32 +132,50 @@ export function MemberMainSharedWebviewScreen({ url, title, hasBack, hasClose, a
   );
   const onUrlChanged = useCallback(
     (address: string) => {
-      reached.current = withoutSsoKey(address);
+      setPresentAddress(address);
       handOverConfirmation(address);
     },
     [handOverConfirmation],
   );
-  // Every report of a shared web view: the one it names may have reached a confirmation.
+  // Every report of a shared web view: the one it names may have reached a confirmation (handed over once per address).
   useEffect(() => handOverConfirmation(reportedWebViewController({ webviewState })?.getUrl()), [handOverConfirmation, webviewState]);
+
+  if (isCourse) {
+    return (
+      <View testID="member-web-page" style={styles.page}>
+        {course.kind === 'ready' ? (
+          <SharedInAppWebViewScreen url={course.keyedUrl} hasAppBar screenKey={screenKey} />
+        ) : course.kind === 'waiting' ? (
+          <SharedProgressIndicatorWidget />
+        ) : course.kind === 'refused' ? (
+          <RefusedPage />
+        ) : (
+          <FailedPage onClose={close} />
+        )}
+      </View>
+    );
+  }
 
   // The cart keeps its name; other pages take the title of the page shown once there is one.
   const isTitleFixed = title === CART_TITLE || exchange.kind !== 'ready';
+  const showsBack = hasBack || isQuestionRecords;
+  const showsClose = hasClose && !isQuestionRecords;
   return (
     <View testID="member-web-page" style={styles.page}>
-      <WebViewAppBar title={isTitleFixed ? title : undefined} onBack={hasBack ? () => void goBack() : undefined} onClose={hasClose ? close : undefined} />
+      <WebViewAppBar
+        title={isTitleFixed ? title : undefined}
+        toolbarHeight={60}
+        onBack={showsBack ? () => void goBack() : undefined}
+        onClose={showsClose ? close : undefined}
+      />
       {exchange.kind === 'ready' ? (
         <SharedInAppWebViewScreen url={exchange.keyedUrl} isCartPage={isCartPage} onUrlChanged={onUrlChanged} screenKey={screenKey} />
       ) : exchange.kind === 'waiting' ? (
         <SharedProgressIndicatorWidget />
-      ) : isCartPage && exchange.kind === 'refused' ? (
-        <View testID="member-web-page-refused" style={styles.failed}>
-          <AppText style={styles.message}>{exchange.status || NO_DATA}</AppText>
-        </View>
+      ) : exchange.kind === 'refused' ? (
+        <RefusedPage status={exchange.status} />
       ) : (
-        <View testID="member-web-page-failed" style={styles.failed}>
-          <AppText style={styles.message}>{MEMBER_PAGE_FAILED}</AppText>
-          <SharedButtonWidget text="返回" onPressed={close} padding={{ horizontal: 40, vertical: 8 }} />
-        </View>
+        <FailedPage onClose={close} />
       )}
     </View>
   );

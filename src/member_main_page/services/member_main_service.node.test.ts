@@ -62,6 +62,14 @@ describe('MemberMainService.getSSOTokenCheckedUrl', () => {
     expect(again.status).toBe(403);
   });
 
+  it('turns escapes of a page handed over as held into query fields of the page opened', async () => {
+    await logInTestMember();
+    const keyed = MemberMainService.keyedUrlOf(await MemberMainService.getSSOTokenCheckedUrl(`${Environment.ecApiHost}memberEinvoice/List?year=2026%26month%3D12`));
+    const opened = await axios.get(keyed!, { maxRedirects: 0, validateStatus: () => true });
+    const page = new URL(opened.headers.location as string);
+    expect([...page.searchParams]).toEqual([['year', '2026'], ['month', '12'], ['noHeaderFooter', '1']]);
+  });
+
   it.each([
     ['logged out (401)', undefined],
     ['an answer that is not JSON', { rawBody: '<html>busy</html>' }],

@@ -18,6 +18,7 @@ import { decodeAddressComponent, formatSsoDateTime, formBody } from './sso_form'
 const SSO_VALIDITY_MS = 60_000;
 
 const CUSTOMER = 'crmapi/crm/customer';
+const CRP_SUCCESS = '000000000';
 
 const cardList = (json: unknown) => listOf(MemberCard).read(json, 'MemberCard');
 const vipList = (json: unknown) => listOf(VipInfo).read(json, 'VipInfo');
@@ -48,7 +49,8 @@ export const MemberMainService = {
 
   /**
    * Exchanges the member's session for a single-sign-on key of the web shop.
-   * `address` is the page to open, encoded as one URI component. A failed request,
+   * `address` is the page to open, as the caller holds it or encoded as one URI
+   * component; its escapes are decoded once. A failed request,
    * or a reply that is not the JSON of an `EcBackurlModel`, fails the promise.
    */
   async getSSOTokenCheckedUrl(address: string): Promise<EcBackurlModel> {
@@ -114,5 +116,12 @@ export const MemberMainService = {
   keyedUrlOf(reply: EcBackurlModel): string | undefined {
     if (reply.status !== '100' || !reply.key || !isOnWebHost(reply.url)) return undefined;
     return `${reply.url}?key=${reply.key}`;
+  },
+
+  /** The course site's page with the first login key of a successful reply, or undefined; only the configured site gets a key. */
+  courseKeyedUrlOf(reply: CrpApiResponse): string | undefined {
+    const loginKey = reply.result?.[0]?.loginKey;
+    if (reply.outstring !== CRP_SUCCESS || !loginKey) return undefined;
+    return `${Environment.courseRegistrationLink.replace(/\/$/, '')}/?key=${loginKey}`;
   },
 };

@@ -10,7 +10,8 @@ const SSO_ISSUED = '100';
 /**
  * The page's address with a single-sign-on key of the member, once the web shop
  * has issued one; `anchor` is appended to the keyed address. The address goes to
- * the exchange encoded once, and the key only to a page of the web shop. A new
+ * the exchange as it is held, so escapes written into a path ("%26", "%3D") reach
+ * the page as query fields; the key goes only to a page of the web shop. A new
  * `session` (a login since the last exchange) asks for a new key.
  */
 export function useKeyedAddress(url: string, anchor = '', session = 0): KeyedAddress {
@@ -19,7 +20,7 @@ export function useKeyedAddress(url: string, anchor = '', session = 0): KeyedAdd
   useEffect(() => {
     let isMounted = true;
     const settle = (exchange: KeyedAddress) => isMounted && setAnswer({ url, anchor, session, exchange });
-    MemberMainService.getSSOTokenCheckedUrl(encodeURIComponent(url)).then(
+    MemberMainService.getSSOTokenCheckedUrl(url).then(
       (reply) => {
         const keyedUrl = MemberMainService.keyedUrlOf(reply);
         if (!keyedUrl) logger.error(`Single sign-on refused with status ${reply.status ?? 'none'}`);

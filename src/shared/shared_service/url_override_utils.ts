@@ -26,7 +26,6 @@ import {
 export type UrlOverrideAnswer = Partial<Record<NavigationActionPolicy, UrlOverrideReason>>;
 
 export const COUPON_CLAIMED = '成功領取折價券';
-const CRP_SUCCESS = '000000000';
 
 const policyOf = (answer: UrlOverrideAnswer) => Object.keys(answer)[0] as NavigationActionPolicy;
 
@@ -198,10 +197,10 @@ export const UrlOverrideUtils = {
         started(
           'navigateToCourseViaLogin',
           MemberMainService.getCrpLoginKey().then((answer) => {
-            const loginKey = answer.result?.[0]?.loginKey;
-            if (answer.outstring !== CRP_SUCCESS || !loginKey) return;
+            const courseUrl = MemberMainService.courseKeyedUrlOf(answer);
+            if (!courseUrl) return;
             closeCurrentPage(context);
-            new NavigationService(context).goToInAppWebview(`${Environment.courseRegistrationLink.replace(/\/$/, '')}/?key=${loginKey}`);
+            new NavigationService(context).goToInAppWebview(courseUrl);
           }),
         ),
     });

@@ -72,7 +72,7 @@ describe('the home body', () => {
   it('shows a guest the bare web shop, and asks for a key once all the same', async () => {
     await renderHome();
     expect(webViewUrl()).toBe(`${SHOP}?noHeaderFooter=1`);
-    expect(exchange.mock.calls).toEqual([[encodeURIComponent(SHOP)]]);
+    expect(exchange.mock.calls).toEqual([[SHOP]]);
   });
 
   it('shows a member the loading indicator until the web shop answers, then the keyed shop', async () => {

@@ -2,6 +2,11 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
+/** A whole number grouped by three, without decimals: 12345 gives "12,345". */
+export function formatThousands(amount: number): string {
+  return `${amount < 0 ? '-' : ''}${groupThousands(String(Math.round(Math.abs(amount))))}`;
+}
+
 /**
  * "- " for a negative amount, the symbol, then the whole amount grouped by three.
  * Rounds the absolute amount, so halves go away from zero for negatives too
