@@ -36,7 +36,9 @@ export function ProductCategoryWebviewScreen({ url }: ProductCategoryWebviewScre
   const context = useScreenContext();
   const isLogin = useIsLogin();
   const [screenKey] = useState(() => new GlobalKey<SharedInAppWebViewScreenState>());
-  const exchange = useKeyedAddress(url);
+  // A category's address comes from links and may carry a query of its own: it goes to the
+  // exchange as one encoded value, so its "&" cannot split the exchange's form body.
+  const exchange = useKeyedAddress(encodeURIComponent(url));
 
   useEffect(() => {
     if (LoginService.instance.isLogin) new CartService().fetchCartTotalQty(context);
