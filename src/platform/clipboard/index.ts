@@ -1,16 +1,17 @@
-import { setStringAsync } from 'expo-clipboard';
-
 import type { ClipboardPlatform } from './types';
 
 // The page's clipboard (the asynchronous Clipboard API, or the older copy command where
-// the page may not use it). Without a page, as under test, there is no clipboard: the
-// text is only recorded. Tests read the record.
+// the page may not use it), loaded on the first copy. Without a page, as under test,
+// there is no clipboard: the text is only recorded. Tests read the record.
 const copied: string[] = [];
 const hasPage = () => typeof document !== 'undefined';
 
 export const Clipboard = {
   async setString(text) {
-    if (hasPage() && !(await setStringAsync(text))) throw new Error('The page did not let the text be copied');
+    if (hasPage()) {
+      const { setStringAsync } = await import('expo-clipboard');
+      if (!(await setStringAsync(text))) throw new Error('The page did not let the text be copied');
+    }
     copied.push(text);
   },
   get copied() {
