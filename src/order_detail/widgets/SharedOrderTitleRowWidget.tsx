@@ -22,16 +22,23 @@ export function SharedOrderTitleRowWidget({ title, value, trailing }: SharedOrde
     <View style={styles.row}>
       <AppText style={styles.title}>{title}</AppText>
       <View style={styles.value}>
-        <SharedFontFamilyTextWidget text={value} style={styles.valueText} selectable={SELECTABLE_TITLES.includes(title)} />
+        <SharedFontFamilyTextWidget
+          text={value}
+          style={styles.valueText}
+          cjkStyle={lightCjk}
+          selectable={SELECTABLE_TITLES.includes(title)}
+        />
         {trailing}
       </View>
     </View>
   );
 }
 
+const lightCjk = appFont(FontFamily.notoSansTC, 300);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 8 },
   title: { flex: 2, color: AppColors.txtDark, fontSize: 13, lineHeight: 20, ...appFont(FontFamily.notoSansTC, 500) },
   value: { flex: 7, flexDirection: 'row', alignItems: 'center' },
-  valueText: { flexShrink: 1, color: AppColors.txtDark, fontSize: 14, lineHeight: 20, ...appFont(FontFamily.notoSansTC, 300) },
+  valueText: { flexShrink: 1, color: AppColors.txtDark, fontSize: 14, lineHeight: 20 },
 });
