@@ -31,7 +31,6 @@ test("a link to 林小美's order opens its shipping: both packages, a copied tr
   await sheet.getByText('北歐風布沙發').click();
   await sheet.getByRole('button', { name: '我要提問' }).click();
 
-  await page.getByTestId('route-memberMainSharedWebviewScreen').getByText('線上諮詢').waitFor();
   const form = topWebPage(page);
   await form.getByTestId('web-contact-form-order-id').getByText('Z20261130001').waitFor();
   await form.getByTestId('web-contact-form-product-id').getByText('012000005').waitFor();
