@@ -138,6 +138,7 @@ describe('the shipping page', () => {
     ['with a hostile order code', 'Z1&orderCode=Z2', 0],
     ['with a code of 41 characters', 'Z'.repeat(41), 0],
     ['with an order number', 'Z20261130001', 1],
+    ['without an order code', '', 1],
   ])('a link %s opens %p pages', async (_case, orderCode, pages) => {
     const view = await openShippingPage({ data: statusOf([]) }, orderCode);
     expect(view.stack()).toHaveLength(1 + pages);
