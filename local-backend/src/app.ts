@@ -26,6 +26,7 @@ import { registrationService } from './services/registration';
 import { scanCodeService } from './services/scan_codes';
 import { storeCouponService } from './services/store_coupons';
 import { ssoService } from './services/sso';
+import { webOrderService } from './services/web_orders';
 import { webPagesService } from './services/web_pages';
 import { BackendState } from './state';
 
@@ -84,6 +85,7 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(recommendationService(state));
   app.use(registrationService(state));
   app.use(ssoService(state));
+  app.use(webOrderService(state));
   app.use(webPagesService(state));
 
   const webRoot = options.webRoot;

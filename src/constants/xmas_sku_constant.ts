@@ -11,6 +11,11 @@ export class XmasSkuConstant {
     '014397049', '014397056', '014397054',
   ];
 
+  /** True when the product number is one of the SKUs. */
+  has(sku: string): boolean {
+    return this.skuList.includes(sku);
+  }
+
   /** True when one of the SKUs is part of the address text. */
   occursIn(address: string): boolean {
     return this.skuList.some((sku) => address.includes(sku));

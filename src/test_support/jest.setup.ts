@@ -2,6 +2,7 @@ import { Environment } from '@/environments/environment';
 import { loadEnvironmentAssetText } from '@/environments/environment_asset';
 import { Analytics } from '@/platform/analytics';
 import { AppBadge } from '@/platform/app_badge';
+import { Clipboard } from '@/platform/clipboard';
 import { Crashlytics } from '@/platform/crashlytics';
 import { Haptics } from '@/platform/haptics';
 import { Marketing } from '@/platform/marketing';
@@ -20,6 +21,7 @@ Environment.load(loadEnvironmentAssetText());
 beforeEach(() => {
   Analytics.reset();
   AppBadge.reset();
+  Clipboard.reset();
   Crashlytics.reset();
   Haptics.reset();
   Marketing.reset();

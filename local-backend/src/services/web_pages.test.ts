@@ -59,6 +59,13 @@ describe('the web shop pages', () => {
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
   });
 
+  it('names the order and the product a contact form was opened for, as text', async () => {
+    const { html } = await page(`/ec/my-account/onlineContactform?orderId=Z20261130001&productId=${encodeURIComponent('<b>1</b>')}&noHeaderFooter=1`);
+    expect(html).toContain('data-testid="web-contact-form-order-id">Z20261130001<');
+    expect(html).toContain('data-testid="web-contact-form-product-id">&lt;b&gt;1&lt;/b&gt;<');
+    expect((await page('/ec/my-account/onlineContactform')).html).not.toContain('web-contact-form-order-id');
+  });
+
   describe('the redirect service', () => {
     const cart = encodeURIComponent('webredirect?RPage=cart?type=InStock&Rtype=ZuboApp&utm_source=a%26b&siteid=S&');
     it.each([

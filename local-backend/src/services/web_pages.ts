@@ -180,9 +180,16 @@ export function webPagesService(state: BackendState): Router {
       sendShopPage(req, res, 'titled.html', title, { heading: title, fields: queryFields(req) }, 200, ['fields']),
     );
   }
-  router.get('/ec/my-account/onlineContactform', (req, res) =>
-    sendShopPage(req, res, path.join('my-account', 'online_contact_form.html'), '線上客服表單'),
-  );
+  // A form opened about an order names the order and the product it was opened for.
+  router.get('/ec/my-account/onlineContactform', (req, res) => {
+    const field = (name: string) => (typeof req.query[name] === 'string' ? (req.query[name] as string) : '');
+    const [orderId, productId] = [field('orderId'), field('productId')];
+    const about = orderId
+      ? `<dl class="contact-order"><dt>訂單編號</dt><dd data-testid="web-contact-form-order-id">${escapeHtml(orderId)}</dd>` +
+        `<dt>商品編號</dt><dd data-testid="web-contact-form-product-id">${escapeHtml(productId)}</dd></dl>`
+      : '';
+    sendShopPage(req, res, path.join('my-account', 'online_contact_form.html'), '線上客服表單', { about }, 200, ['about']);
+  });
   router.get('/ec/memberCardRule', (req, res) => sendShopPage(req, res, 'member_card_rule.html', '會員服務條款'));
   router.get('/ec/pages/priv/index.html', (req, res) => sendShopPage(req, res, path.join('pages', 'priv', 'index.html'), '隱私權保護政策'));
   router.get('/ec/maintenance.html', (req, res) => sendShopPage(req, res, 'maintenance.html', '系統維護公告'));

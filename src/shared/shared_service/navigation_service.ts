@@ -19,6 +19,7 @@ export const SEARCH_FAILED = '搜尋失敗，請稍後再試';
 export const CHAT_UNAVAILABLE = '線上客服暫時無法連線，請稍後再試';
 
 const PRODUCT_IN_ADDRESS = /p\/(\d+)/;
+const ORDER_CODE = /^[A-Za-z0-9_-]{1,40}$/;
 
 /** A new search's view model; an answer without data shows the search's empty result. */
 function searchResultOf(keyword: string, payload: SearchProduct | undefined): SearchResultVM {
@@ -237,7 +238,17 @@ export class NavigationService {
     void this.push({ name: 'orderDetailScreen' });
   }
 
-  goToOnlineOrderShippingStatusScreen(orderCode: string): void {
-    void this.push({ name: 'onlineOrderShippingStatusScreen', params: { orderCode } });
+  /**
+   * An order's shipping status, under the route name of where it is opened from (an
+   * order card opens it as "shippingStatusScreen"). The code comes from links and
+   * answers and goes into the order's addresses: anything but an order number (or
+   * the empty code, which shows the empty page) opens nothing.
+   */
+  goToOnlineOrderShippingStatusScreen(
+    orderCode: string,
+    { routeName = 'onlineOrderShippingStatusScreen' }: { routeName?: 'onlineOrderShippingStatusScreen' | 'shippingStatusScreen' } = {},
+  ): void {
+    if (orderCode !== '' && !ORDER_CODE.test(orderCode)) return;
+    void this.push({ name: routeName, params: { orderCode } });
   }
 }

@@ -1,4 +1,5 @@
 import { DateUtil } from './date_util';
+import { parseIsoDateTime } from './iso_date_time';
 
 describe('DateUtil', () => {
   it.each([
@@ -27,4 +28,13 @@ describe('DateUtil', () => {
       expect(DateUtil.formatDateTimeWithSeconds(text)).toBe('');
     },
   );
+
+  it('formats a date-time a record already read, as it formats its text', () => {
+    const read = parseIsoDateTime('2026-11-30 14:05:09');
+    expect([DateUtil.formatDate(read), DateUtil.formatDateTime(read), DateUtil.formatDateTimeWithSeconds(read)]).toEqual([
+      '2026/11/30',
+      '2026/11/30 14:05',
+      '2026/11/30 14:05:09',
+    ]);
+  });
 });
