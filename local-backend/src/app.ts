@@ -25,6 +25,7 @@ import { recommendationService } from './services/recommendation';
 import { registrationService } from './services/registration';
 import { scanCodeService } from './services/scan_codes';
 import { storeCouponService } from './services/store_coupons';
+import { storeOrderService } from './services/store_orders';
 import { ssoService } from './services/sso';
 import { webOrderService } from './services/web_orders';
 import { webPagesService } from './services/web_pages';
@@ -85,6 +86,7 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(recommendationService(state));
   app.use(registrationService(state));
   app.use(ssoService(state));
+  app.use(storeOrderService(state));
   app.use(webOrderService(state));
   app.use(webPagesService(state));
 

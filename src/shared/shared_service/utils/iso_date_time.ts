@@ -126,3 +126,18 @@ export function formatIso8601(value: IsoDateTime): string {
   const fraction = pad(value.millisecond, 3) + (value.microsecond === 0 ? '' : pad(value.microsecond, 3));
   return `${date}T${time}.${fraction}${value.isUtc ? 'Z' : ''}`;
 }
+
+/** The calendar fields of an instant on the device's local clock. */
+export function localIsoDateTime(date: Date): IsoDateTime {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+    microsecond: 0,
+    isUtc: false,
+  };
+}
