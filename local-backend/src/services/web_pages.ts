@@ -100,6 +100,7 @@ const TITLED_PAGES: Record<string, string> = {
   'my-account/MemberCreditCardInfo': '信用卡管理',
   memberEinvoice: '電子發票',
   'memberEinvoice/List': '電子發票',
+  'memberEinvoice/Detail': '發票明細',
   memberModify: '會員資料修改',
   'pages/faq': '常見問題',
   'pages/right': '購物權益',
@@ -181,6 +182,10 @@ export function webPagesService(state: BackendState): Router {
     );
   }
   // A form opened about an order names the order and the product it was opened for.
+  // An order's cancel-and-return page of the member's own orders.
+  router.get('/ec/my-account/order/:code', (req, res) =>
+    sendShopPage(req, res, 'titled.html', '取消/退貨', { heading: `訂單 ${String(req.params.code)}`, fields: queryFields(req) }, 200, ['fields']),
+  );
   router.get('/ec/my-account/onlineContactform', (req, res) => {
     const field = (name: string) => (typeof req.query[name] === 'string' ? (req.query[name] as string) : '');
     const [orderId, productId] = [field('orderId'), field('productId')];

@@ -13,7 +13,8 @@ import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedPro
 import { stepTimers, withHeldTimersAndFreshBoxes } from '@/test_support/fake_timers';
 import { renderInScreen } from '@/test_support/render_with_store';
 
-import { CollectionScreen, END_OF_LIST, NO_COLLECTION } from './CollectionScreen';
+import { END_OF_LIST } from '@/shared/shared_widgets/SharedListEndWidget';
+import { CollectionScreen, NO_COLLECTION } from './CollectionScreen';
 
 const row = (sku: string, changes: Partial<CollectionProduct> = {}): CollectionProduct => ({
   sku,

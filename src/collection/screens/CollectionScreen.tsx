@@ -19,14 +19,13 @@ import { useItemBuilt, usePagingController, type PagingController, type PagingSt
 import { PAGE_FAILED, RETRY, usePageErrorSnackBar } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
+import { SharedListEndWidget } from '@/shared/shared_widgets/SharedListEndWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 
 import { collectionPage, FIRST_COLLECTION_PAGE } from './collection_paging';
 
 export const COLLECTION_TITLE = '收藏清單';
 export const NO_COLLECTION = '您目前沒有收藏商品';
-export const END_OF_LIST = '這是我的底線';
-const END_FACE = '（▼・ᴥ・▼）';
 
 /** The member's wish list, page by page, with removal and an add-to-cart sheet on each row. */
 export function CollectionScreen() {
@@ -106,23 +105,11 @@ function CollectionRow({ controller, product, index, onRemove }: { controller: P
 function ListEnd({ status }: { status: PagingState<unknown>['status'] }) {
   if (status === 'ongoing') return <SharedProgressIndicatorWidget isSmall />;
   if (status !== 'completed') return null;
-  return (
-    <View testID="CollectionScreen.end" style={styles.endRow}>
-      <View style={styles.endLine} />
-      <AppText style={[styles.endText, styles.endGap]}>{END_OF_LIST}</AppText>
-      <AppText style={[styles.endText, styles.endFace]}>{END_FACE}</AppText>
-      <View style={styles.endLine} />
-    </View>
-  );
+  return <SharedListEndWidget testID="CollectionScreen.end" />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pureWhite },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.txtDefault, fontSize: 14, lineHeight: 21, ...appFont(FontFamily.notoSansTC, 400) },
-  endRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 24 },
-  endLine: { flex: 1, height: 1, backgroundColor: AppColors.gray300 },
-  endText: { color: AppColors.grayDark, fontSize: 12, lineHeight: 15.6 },
-  endGap: { marginLeft: 16, ...appFont(FontFamily.notoSansTC, 400) },
-  endFace: { marginRight: 16, ...appFont(FontFamily.rundDisplay, 400) },
 });

@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
@@ -9,6 +8,7 @@ import { OnlineOrderShippingStatusCard } from '@/order_detail/widgets/OnlineOrde
 import { ASK, goToOnlineAsk, showBottomSheet } from '@/order_detail/widgets/online_order_ask';
 import { questionProductsOf, shortenAddress } from '@/order_detail/widgets/shipping_status_rules';
 import { SharedOrderTitleRowWidget } from '@/order_detail/widgets/SharedOrderTitleRowWidget';
+import { usePendingAnswer } from '@/order_detail/widgets/use_pending_answer';
 import type { ScreenParams } from '@/routing/route_params';
 import { closeCurrentPage } from '@/shared/shared_service/page_routes';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
@@ -22,38 +22,13 @@ import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedPro
 
 export const SHIPPING_STATUS_TITLE = '出貨查詢';
 
-type StatusLoad = { readonly isLoading: true } | { readonly isLoading: false; readonly status?: OfficialShippingStatus };
-
-/**
- * The one call of this opening, started when the page is made; a failed call or an
- * answer without data leaves the page empty, with nothing to retry.
- */
-function useShippingStatus(orderCode: string): StatusLoad {
-  const [call] = useState(() =>
-    OrderService.instance
-      .getShippingStatus(orderCode)
-      .then((reply) => reply.data)
-      .catch(() => undefined),
-  );
-  const [load, setLoad] = useState<StatusLoad>({ isLoading: true });
-  useEffect(() => {
-    let isLive = true;
-    void call.then((status) => {
-      if (isLive) setLoad({ isLoading: false, status });
-    });
-    return () => {
-      isLive = false;
-    };
-  }, [call]);
-  return load;
-}
-
 /** An order's summary, its packages' shipping and the question about one of its products. */
 export function OnlineOrderShippingStatusScreen() {
   const route = useRoute();
   const { orderCode } = route.params as ScreenParams['onlineOrderShippingStatusScreen'];
   const context = useScreenContext();
-  const load = useShippingStatus(orderCode);
+  // The one call of this opening; a failed call or an answer without data leaves the page empty.
+  const load = usePendingAnswer(() => OrderService.instance.getShippingStatus(orderCode));
   return (
     <View testID={`route-${route.name}`} style={styles.page}>
       <SharedAppBarWidget
@@ -64,12 +39,12 @@ export function OnlineOrderShippingStatusScreen() {
         }
         title={SHIPPING_STATUS_TITLE}
       />
-      {load.isLoading ? (
+      {load.state === 'pending' ? (
         <View style={styles.centre}>
           <SharedProgressIndicatorWidget />
         </View>
       ) : (
-        load.status && <ShippingStatusBody orderCode={orderCode} status={load.status} />
+        load.state === 'done' && load.value.data && <ShippingStatusBody orderCode={orderCode} status={load.value.data} />
       )}
     </View>
   );

@@ -14,10 +14,12 @@ export interface SharedOrderTitleRowWidgetProps {
   value: string;
   /** Drawn right after the value (a copy icon). */
   trailing?: ReactNode;
+  /** Whether the member may mark and copy the value; by the title when absent. */
+  isSelectable?: boolean;
 }
 
 /** A label and its value, in two columns of 2 to 7. */
-export function SharedOrderTitleRowWidget({ title, value, trailing }: SharedOrderTitleRowWidgetProps) {
+export function SharedOrderTitleRowWidget({ title, value, trailing, isSelectable = SELECTABLE_TITLES.includes(title) }: SharedOrderTitleRowWidgetProps) {
   return (
     <View style={styles.row}>
       <AppText style={styles.title}>{title}</AppText>
@@ -26,7 +28,7 @@ export function SharedOrderTitleRowWidget({ title, value, trailing }: SharedOrde
           text={value}
           style={styles.valueText}
           cjkStyle={lightCjk}
-          selectable={SELECTABLE_TITLES.includes(title)}
+          selectable={isSelectable}
         />
         {trailing}
       </View>

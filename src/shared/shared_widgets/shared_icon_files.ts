@@ -12,6 +12,7 @@ export const iconFiles = {
   '16x16/chevron_right.svg': require('../../../assets/icons/16x16/chevron_right.svg').default,
   '16x16/chevron_up.svg': require('../../../assets/icons/16x16/chevron_up.svg').default,
   '16x16/copy.svg': require('../../../assets/icons/16x16/copy.svg').default,
+  '16x16/duplicate.svg': require('../../../assets/icons/16x16/duplicate.svg').default,
   '16x16/edit.svg': require('../../../assets/icons/16x16/edit.svg').default,
   '16x16/eye.svg': require('../../../assets/icons/16x16/eye.svg').default,
   '16x16/eye_slash.svg': require('../../../assets/icons/16x16/eye_slash.svg').default,

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/constants/app_colors';
+import { appFont, FontFamily } from '@/constants/app_fonts';
+import type { Order } from '@/order_detail/models/offline_order_model';
+import { NavigationService } from '@/shared/shared_service/navigation_service';
+import { useScreenContext } from '@/shared/shared_service/use_screen_context';
+import { DateUtil } from '@/shared/shared_service/utils/date_util';
+import { formatCurrency } from '@/shared/shared_service/utils/format_currency';
+import { AppText } from '@/shared/shared_widgets/AppText';
+import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
+import { SharedExpansionTileWidget } from '@/shared/shared_widgets/SharedExpansionTileWidget';
+
+import { OnlineOrderTitleRowWidget } from './OnlineOrderTitleRowWidget';
+import { SharedOrderDetailDropdownWidget } from './SharedOrderDetailDropdownWidget';
+import { SharedOrderTotalPriceWidget } from './SharedOrderTotalPriceWidget';
+
+/** One web-shop order: its lines, its invoice, cancel-and-return, its shipping and its products. */
+export function OnlineOrderPerWidget({ order }: { order: Order }) {
+  const navigation = new NavigationService(useScreenContext());
+  const { orderCode, invoiceNumber } = order;
+  // The escapes are sent as written: the shop reads the order and the invoice as two fields.
+  const goToInvoicePage = () => void navigation.goToMemberSharedWebview(true, false, '發票明細', `memberEinvoice/Detail?orderId=${orderCode}%26invoiceNumber%3D${invoiceNumber}`);
+  const goToCancelPage = () => void navigation.goToMemberSharedWebview(true, true, '取消/退貨', `my-account/order/${orderCode}?ordersource=mesora`);
+  const goToShippingStatusPage = () => navigation.goToOnlineOrderShippingStatusScreen(orderCode, { routeName: 'shippingStatusScreen' });
+  const lines: [string, string][] = [
+    ['訂單日期', DateUtil.formatDateTimeWithSeconds(order.orderTime)],
+    ['訂單編號', orderCode],
+    ['訂單狀態', order.orderStatus],
+    ['付款方式', order.payType],
+    ['訂單金額', formatCurrency(order.totalPrice)],
+  ];
+  return (
+    <View testID="OnlineOrderPerWidget" style={styles.card}>
+      {lines.map(([title, value]) => (
+        <OnlineOrderTitleRowWidget key={title} title={title} value={value} payInfo={order.payInfo} payType={order.payType} storageKey={`${orderCode} ${title}`} />
+      ))}
+      {invoiceNumber !== '' && (
+        <OnlineOrderTitleRowWidget title="已開發票" value={invoiceNumber} payType={order.payType} isUnderlined onPressed={goToInvoicePage} storageKey={`${orderCode} 已開發票`} />
+      )}
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <SharedButtonWidget text="取消/退貨" isOutlined onPressed={goToCancelPage} />
+        </View>
+        <View style={styles.button}>
+          <SharedButtonWidget text="出貨查詢" onPressed={order.isHasConsignment ? goToShippingStatusPage : undefined} />
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <SharedExpansionTileWidget title={<AppText style={styles.sectionTitle}>訂單明細</AppText>} storageKey={`${orderCode} 訂單明細`} trailingAtEnd>
+        <View style={styles.section}>
+          {order.orderEntries.map((entry, index) => (
+            <SharedOrderDetailDropdownWidget key={index} name={entry.name} sku={entry.sku} qty={entry.qty} value={entry.price} />
+          ))}
+          <SharedOrderTotalPriceWidget subtotal={order.subtotal} totalPrice={order.totalPrice} extraFeeList={order.extraFeeList} />
+        </View>
+      </SharedExpansionTileWidget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 12, padding: 16, borderRadius: 4, backgroundColor: AppColors.pureWhite },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1 },
+  divider: { height: 1, marginVertical: 12, backgroundColor: AppColors.gray300 },
+  sectionTitle: { color: AppColors.txtDark, fontSize: 14, ...appFont(FontFamily.notoSansTC, 500) },
+  section: { paddingTop: 8 },
+});
