@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -24,7 +23,6 @@ const TABS: readonly { title: string; page: ComponentType }[] = [
  * page loads when first shown and stays, so coming back to it keeps its place.
  */
 export function OrderDetailScreen() {
-  const route = useRoute();
   const context = useScreenContext();
   const [tabIndex, setTabIndex] = useState(0);
   const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -34,7 +32,7 @@ export function OrderDetailScreen() {
   };
   const theme = appTheme.tabBar;
   return (
-    <View testID={`route-${route.name}`} style={styles.screen}>
+    <View testID="route-orderDetailScreen" style={styles.screen}>
       <SharedAppBarWidget
         leading={
           <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => closeCurrentPage(context)}>
