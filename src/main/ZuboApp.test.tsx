@@ -25,6 +25,13 @@ jest.mock('@/routing/PlaceholderScreen', () => ({
   },
 }));
 
+// The page the error-page test opens fails to render too.
+jest.mock('@/order_detail/screens/OrderDetailScreen', () => ({
+  OrderDetailScreen: () => {
+    throw new Error('page render failed');
+  },
+}));
+
 function Broken(): never {
   throw new Error('pop-up render failed');
 }
