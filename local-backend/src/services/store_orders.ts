@@ -1,7 +1,6 @@
-import { Router, type Request, type Response } from 'express';
-import { signedInMember } from '../http';
+import { Router } from 'express';
 import type { BackendState, Member } from '../state';
-import { page, success } from './member_centre';
+import { memberRoute, page, success } from './member_centre';
 
 const CUSTOMER = '/crm/crmapi/crm/customer';
 const SOM = '/crm/somapi/som/customer';
@@ -201,16 +200,6 @@ function isoDayOf(value: unknown): string | undefined {
 
 const withinDays = (date: string, start: string, end: string) => date.slice(0, 10) >= start && date.slice(0, 10) <= end;
 
-/** A signed-in member's call, answered with a test's override of the path when one is set. */
-function storeRoute(state: BackendState, answer: (member: Member, req: Request) => unknown) {
-  return (req: Request, res: Response) => {
-    const member = signedInMember(state, req, res);
-    if (!member) return;
-    const override = state.overrides.get(req.path);
-    res.json(override !== undefined ? override : answer(member, req));
-  };
-}
-
 const ownOrder = (member: Member, orderId: string) => STORE_ORDERS.find((order) => order.memberId === member.memberId && order.orderId === orderId);
 
 /**
@@ -225,7 +214,7 @@ export function storeOrderService(state: BackendState): Router {
 
   router.get(
     `${MM_CARD_PATH}/:companyId`,
-    storeRoute(state, (member, req) => {
+    memberRoute(state, (member, req) => {
       const companyId = String(req.params.companyId);
       const cardList = cardsAt(state, member.memberId, companyId).map((vipNo) => ({ companyId, cardType: '0', vipNo, cCardType: '會員卡', cStatus: '正常', status: 'Y', minVipNo: '' }));
       return success({ minCardList: [], cardList });
@@ -234,7 +223,7 @@ export function storeOrderService(state: BackendState): Router {
 
   router.post(
     STORE_ORDER_LIST_PATH,
-    storeRoute(state, (member, req) => {
+    memberRoute(state, (member, req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const start = isoDayOf(body.startDate);
       const end = isoDayOf(body.endDate);
@@ -249,7 +238,7 @@ export function storeOrderService(state: BackendState): Router {
 
   router.get(
     `${STORE_ORDER_DETAIL_PATH}/:orderId`,
-    storeRoute(state, (member, req) => {
+    memberRoute(state, (member, req) => {
       const order = ownOrder(member, String(req.params.orderId));
       if (!order) return success(null);
       return success([
@@ -288,7 +277,7 @@ export function storeOrderService(state: BackendState): Router {
 
   router.get(
     `${WORK_ORDER_PATH}/:orderId`,
-    storeRoute(state, (member, req) => {
+    memberRoute(state, (member, req) => {
       const order = ownOrder(member, String(req.params.orderId));
       if (!order) return success(null);
       return success({
@@ -310,7 +299,7 @@ export function storeOrderService(state: BackendState): Router {
 
   router.post(
     SHIPMENT_PATH,
-    storeRoute(state, (member, req) => {
+    memberRoute(state, (member, req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       if (!isOwnMemberList(state, member, body.memberList)) return ERROR('會員卡號不符');
       const order = typeof body.orderId === 'string' ? ownOrder(member, body.orderId) : undefined;
@@ -320,7 +309,7 @@ export function storeOrderService(state: BackendState): Router {
 
   router.post(
     STORE_BILL_PATH,
-    storeRoute(state, (member, req) => {
+    memberRoute(state, (member, req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const start = isoDayOf(body.transDateStart);
       const end = isoDayOf(body.transDateEnd);
@@ -332,7 +321,7 @@ export function storeOrderService(state: BackendState): Router {
 
   router.post(
     `${BILL_DETAIL_PATH}/:mstOId`,
-    storeRoute(state, (member, req) => {
+    memberRoute(state, (member, req) => {
       const found = STORE_BILLS.find((b) => b.memberId === member.memberId && b.row.mstOId === String(req.params.mstOId));
       return success(page(found ? [billDetail(found)] : []));
     }),
