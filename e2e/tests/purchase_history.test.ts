@@ -32,14 +32,15 @@ test('林小美 scrolls her web orders to the end line; a shipped order opens it
     await page.mouse.wheel(0, -2500);
     await page.waitForTimeout(150);
   }
-  await history(page).getByText('AB12345678').click();
+  await history(page).getByTestId('OnlineOrderPerWidget').filter({ hasText: 'Z20261130001' }).getByText('AB12345678').click();
   const invoice = topWebPage(page);
   await invoice.getByTestId('web-page-title').getByText('發票明細').waitFor();
   await invoice.getByTestId('web-query-field').getByText('orderId=Z20261130001').waitFor();
   await invoice.getByTestId('web-query-field').getByText('invoiceNumber=AB12345678').waitFor();
   await page.getByTestId('web-view-close').last().click();
 
-  await history(page).getByRole('button', { name: '出貨查詢' }).first().click();
+  // The list reuses its card views as it scrolls: the card is found by its order number.
+  await history(page).getByTestId('OnlineOrderPerWidget').filter({ hasText: 'Z20261130001' }).getByRole('button', { name: '出貨查詢' }).click();
   await page.getByTestId('route-shippingStatusScreen').getByText('Z20261130001-1').waitFor();
   await page.close();
 });
