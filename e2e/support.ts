@@ -90,6 +90,14 @@ export async function openApp(session: E2eSession, page: Page, pathAndQuery = '/
   await page.getByTestId('route-mainPage').waitFor({ timeout: 15_000 });
 }
 
+/** Signs the first seeded member in and opens the member data page. */
+export async function openMemberData(session: E2eSession, page: Page): Promise<void> {
+  await openApp(session, page);
+  await callHarness(page, 'logIn', ['0912345678', 'zubo1234']);
+  await callHarness(page, 'openRouteByName', 'memberDataScreen');
+  await page.getByText(' 林*美').waitFor();
+}
+
 /** Calls one of the end-to-end build's hooks (src/test_support/e2e_harness.ts) inside the page. */
 export async function callHarness(page: Page, hook: 'openRouteByName' | 'pushRoute' | 'openPushMessage' | 'receiveLink' | 'logIn', argument: unknown): Promise<void> {
   await page.evaluate(

@@ -1,15 +1,8 @@
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { callHarness, openApp, withE2eSession } from '../support';
+import { openMemberData, withE2eSession } from '../support';
 
 const e2e = withE2eSession();
-
-async function openMemberData(page: Page) {
-  await openApp(e2e.current, page);
-  await callHarness(page, 'logIn', ['0912345678', 'zubo1234']);
-  await callHarness(page, 'openRouteByName', 'memberDataScreen');
-  await page.getByText(' 林*美').waitFor();
-}
 
 /** A value on the member data page itself (the page closing above it may still be drawn). */
 const memberDataRow = (page: Page, text: string) => page.getByTestId('route-memberDataScreen').getByText(text, { exact: true });
@@ -19,7 +12,7 @@ const back = (page: Page) => page.getByRole('button', { name: '返回' }).last()
 
 test('the member data shows the seeded member masked, and a new e-mail address shows once saved', async () => {
   const page = await e2e.current.newPage();
-  await openMemberData(page);
+  await openMemberData(e2e.current, page);
   await page.getByText('1990/5/3').waitFor();
   await page.getByText('0912****78').waitFor();
   await page.getByText('00號5樓').waitFor();
@@ -39,7 +32,7 @@ test('the member data shows the seeded member masked, and a new e-mail address s
 
 test('a new contact address chosen from the directory shows once saved', async () => {
   const page = await e2e.current.newPage();
-  await openMemberData(page);
+  await openMemberData(e2e.current, page);
   await page.getByRole('button', { name: '聯絡地址', exact: true }).click();
   await page.getByText('臺北市信義區松高路100號5樓').waitFor();
 

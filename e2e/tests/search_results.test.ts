@@ -106,7 +106,7 @@ test('a member removes a saved product from the wish list with its heart', async
   await page.getByText('商品已從收藏清單移除').waitFor();
   await heart.waitFor({ state: 'detached' });
   const wishList = e2e.current.backend.state.wishLists.get('M000123456') ?? [];
-  assert.ok(!wishList.some((product) => product.sku === '012000001'));
+  assert.ok(!wishList.includes('012000001'));
   await page.close();
 });
 

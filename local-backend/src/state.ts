@@ -38,6 +38,8 @@ export interface Member {
   createTime: string;
   /** The marketing consent per channel. */
   marketNotice: Record<string, string>[];
+  /** Set while the password is a temporary one from the forgotten-password request. */
+  hasTemporaryPassword?: boolean;
 }
 
 /** A message the stand-in "sent" to a member: a one-time code or a temporary password. */
@@ -67,14 +69,8 @@ function seededCartLines(): Map<string, CartLine[]> {
   return new Map(Object.entries(readFixture<Record<string, CartLine[]>>('cart.json')));
 }
 
-/** A product of a member's wish list. */
-export interface WishedProduct {
-  sku: string;
-  name: string;
-  salePrice: number;
-}
-
-const wishListsOfFixture = () => new Map(Object.entries(readFixture<Record<string, WishedProduct[]>>('collection.json')));
+/** Each member's wish-listed product codes, newest first. */
+const wishListsOfFixture = () => new Map(Object.entries(readFixture<Record<string, string[]>>('collection.json')));
 
 /** A fault switched on for the next `count` calls of one path. */
 export interface Fault {
@@ -116,7 +112,7 @@ export class BackendState {
   loginCouponMembers = new Set<string>();
   /** Keys issued by the single sign-on and the course login-key service → member (and the page to open). */
   webLoginKeys = new Map<string, { memberId: string; backurl?: string }>();
-  /** Wish lists by member id. */
+  /** Wish lists by member id: product codes, newest first; the rows are built from the catalogue. */
   wishLists = wishListsOfFixture();
   /** Products served in place of the catalogue fixture, while set. */
   catalogueProducts: CatalogueProduct[] | undefined;

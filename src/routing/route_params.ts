@@ -53,6 +53,8 @@ export type ScreenParams = {
     hasBottomNavigationBar: boolean;
     /** The cart's: the main tab shown again when it is left. */
     currentIndex?: number;
+    /** A downloaded PDF shown in place of the page, under its title; the share icon shares `url`. */
+    pdf?: { file: string; title: string };
   };
   shippingStatusScreen: { orderCode: string };
   shopInformationScreen: { bwq?: string } | undefined;

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { Router, type Response } from 'express';
 import { signedInMember } from '../http';
-import type { BackendState } from '../state';
+import type { BackendState, Member } from '../state';
 
 export const WEB_ID = 'EF86538535';
 export const APP_MEM_QRY_PATH = `/crm/loyaltyapi/loyalty/customer/v2/appMemQry/${WEB_ID}`;
@@ -70,6 +70,11 @@ function temporaryPassword(): string {
   return `${pick('ABCDEFGHJKLMNPQRSTUVWXYZ')}${pick('abcdefghijkmnpqrstuvwxyz')}${Array.from({ length: 4 }, () => pick(LETTERS)).join('')}${randomInt(10, 100)}`;
 }
 
+/** "-4" while the member signs in with a temporary password, which asks for a new one. */
+function memberStatus(member: Member): { rtnCode: string; rtnMsg: string } {
+  return member.hasTemporaryPassword ? { rtnCode: '-4', rtnMsg: '請修改臨時密碼' } : { rtnCode: '1', rtnMsg: '會員狀態正常' };
+}
+
 /**
  * A login names the member by mobile and id, and becomes the last login; the coupon
  * list's record names neither (both null).
@@ -132,8 +137,9 @@ export function memberService(state: BackendState): Router {
   });
 
   router.post(CHECK_MEMBER_STATUS_PATH, (req, res) => {
-    if (!signedInMember(state, req, res)) return;
-    res.json(state.overrides.get(CHECK_MEMBER_STATUS_PATH) ?? { rtnCode: '1', rtnMsg: '會員狀態正常' });
+    const member = signedInMember(state, req, res);
+    if (!member) return;
+    res.json(state.overrides.get(CHECK_MEMBER_STATUS_PATH) ?? memberStatus(member));
   });
 
   // The code table: the launch date ("ZUBO_DATE") and the channel table ("crChannel"). Paged like every CRM list.
@@ -172,6 +178,7 @@ export function memberService(state: BackendState): Router {
       return;
     }
     member.password = temporaryPassword();
+    member.hasTemporaryPassword = true;
     state.outbox.push({ kind: 'temporaryPassword', to: member.account, text: member.password });
     res.json({
       code: 100,

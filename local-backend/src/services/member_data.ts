@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { signedInMember } from '../http';
 import { readFixture, type BackendState, type Member } from '../state';
+import { origin } from './catalogue';
 import { WEB_ID } from './member';
 
 export const COMPANY_ID = '1030';
@@ -96,6 +97,11 @@ function hasProvedNumber(state: BackendState, member: Member, mobile: string): b
   return [...state.tempMembers.values()].some((t) => t.memberId === member.memberId && t.mobile === mobile && t.verified);
 }
 
+/** A proof serves one change: the member's sequences end with it. */
+function forgetProofs(state: BackendState, member: Member): void {
+  state.tempMembers.forEach((t, seq) => t.memberId === member.memberId && state.tempMembers.delete(seq));
+}
+
 /** The record changes by `type`; the answer says whether the value was taken. */
 function changeRecord(state: BackendState, member: Member, body: Body): string | undefined {
   switch (body.type) {
@@ -121,6 +127,7 @@ function changeRecord(state: BackendState, member: Member, body: Body): string |
       if (!hasProvedNumber(state, member, mobile)) return '手機號碼尚未驗證';
       if (state.members.some((m) => m !== member && m.account === mobile)) return '此手機號碼已註冊';
       member.account = mobile;
+      forgetProofs(state, member);
       return undefined;
     }
     default:
@@ -168,7 +175,8 @@ export function memberDataService(state: BackendState): Router {
       refuse(res, '參數錯誤');
       return;
     }
-    const list = readFixture<unknown[]>('surveys.json');
+    // The fixture keeps the survey pages' paths; the answer names them on this server.
+    const list = readFixture<{ resLink: string }[]>('surveys.json').map((row) => ({ ...row, resLink: `${origin(req)}${row.resLink}` }));
     success(res, { total: list.length, pageNum: 1, pageSize: list.length, size: list.length, pages: 1, list });
   });
 

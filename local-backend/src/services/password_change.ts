@@ -12,7 +12,8 @@ export const MODIFY_PASSWORD_CODE_LIMIT = 5;
 /**
  * The password change with a one-time code: the app service sends a 6-digit code
  * to the signed-in member (to the outbox); the web host takes the change as a
- * JSON text with the member id, both passwords and the code.
+ * JSON text with the member id, both passwords and the code (none when a temporary
+ * password is being replaced).
  */
 export function passwordChangeService(state: BackendState): Router {
   const router = Router();
@@ -48,11 +49,14 @@ export function passwordChangeService(state: BackendState): Router {
       res.json({ code: 200, message: '舊密碼錯誤' });
       return;
     }
-    if (state.modifyPasswordCodes.get(member.memberId) !== pwValiCode) {
+    // A temporary password replaced right after signing in with it needs no code.
+    const isCodeRight = pwValiCode === '' ? member.hasTemporaryPassword === true : state.modifyPasswordCodes.get(member.memberId) === pwValiCode;
+    if (!isCodeRight) {
       res.json({ code: 205, message: '驗證碼錯誤' });
       return;
     }
     member.password = newPassword;
+    member.hasTemporaryPassword = false;
     state.modifyPasswordCodes.delete(member.memberId);
     res.json({ code: 100, message: '密碼修改成功' });
   });

@@ -1,4 +1,5 @@
 import { startTestBackend, type TestBackend } from '../testing';
+import { DATA_RIGHTS_FORM } from './web_pages';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -25,11 +26,19 @@ describe('the web shop pages', () => {
     ['/ec/pages/credit-card', '<title>信用卡一次付清 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/pages/atm', '<title>ATM 轉帳 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/maintenance.html', '<title>系統維護公告 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
+    ['/ec/survey/home-2026', '<title>購物體驗調查 | ZUBO 岱禾家居</title>', 'action="/ec/"'],
   ])('%s is a linked page', async (path, text, link) => {
     const { status, type, html } = await page(path);
     expect([status, type]).toEqual([200, expect.stringContaining('text/html')]);
     expect(html).toContain(text);
     expect(html).toContain(link);
+  });
+
+  it('serves the data-rights form as a PDF under its non-ASCII name, and nothing under another', async () => {
+    const response = await fetch(`${backend.url}/ec/_ui/pages/memRule/images/${encodeURIComponent(DATA_RIGHTS_FORM)}`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect(Buffer.from(await response.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await page('/ec/_ui/pages/memRule/images/other.pdf')).status).toBe(404);
   });
 
   it('answers an unknown information page with 404 and the shop page', async () => {

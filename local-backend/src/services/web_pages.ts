@@ -45,6 +45,7 @@ function sendShopPage(req: Request, res: Response, page: string, title: string, 
 }
 
 const SHOP_BASE = '/ec/';
+export const DATA_RIGHTS_FORM = '4R4-006個人資料權益行使申請書_20240601修訂.pdf';
 const ORDER_CODE_PREFIX = 'Z20261201';
 const REDIRECT_PATH = '/ec/webredirect';
 
@@ -144,6 +145,15 @@ export function webPagesService(state: BackendState): Router {
     const title = INFO_PAGES[req.params.name];
     if (title) sendShopPage(req, res, path.join('pages', `${req.params.name}.html`), title);
     else sendShopPage(req, res, 'not_found.html', '找不到頁面', {}, 404);
+  });
+  router.get('/ec/survey/:name', (req, res) => sendShopPage(req, res, 'survey.html', '購物體驗調查', { name: req.params.name }));
+  // The data-rights application form, served as the shop serves it (its name is not ASCII).
+  router.get('/ec/_ui/pages/memRule/images/:file', (req, res) => {
+    if (req.params.file !== DATA_RIGHTS_FORM) {
+      sendShopPage(req, res, 'not_found.html', '找不到頁面', {}, 404);
+      return;
+    }
+    res.status(200).type('application/pdf').send(readFileSync(path.join(WEB_ROOT, 'ec', 'memRule', 'data_rights_form.pdf')));
   });
   router.get('/course/', (req, res) => {
     const key = typeof req.query.key === 'string' ? req.query.key : '';

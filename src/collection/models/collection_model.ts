@@ -1,13 +1,11 @@
-import { listOf, record, text, type Infer } from '@/shared/shared_models/json_record';
-
-/** One product of the member's wish list; the app keeps only its SKU. */
-export const CollectionProduct = record('CollectionProduct', {
-  sku: text,
-});
-export type CollectionProduct = Infer<typeof CollectionProduct>;
+import { listOf, raw, record, type Infer } from '@/shared/shared_models/json_record';
+import { CollectionPagination } from './collection_pagination_model';
+import { CollectionProduct } from './collection_product_model';
 
 /** One page of the member's wish list. */
 export const Collection = record('Collection', {
+  count: raw,
   products: listOf(CollectionProduct),
+  pagination: CollectionPagination,
 });
 export type Collection = Infer<typeof Collection>;

@@ -4,7 +4,10 @@ import { ApiResponse } from '@/shared/shared_models/api_response';
 import { DioService } from '@/shared/shared_service/dio_service';
 
 export const CollectionService = {
-  /** One page (from 1) of the member's wish list; a failed request fails the promise. */
+  /**
+   * One page (asked for from 1) of the member's wish list; the answer's pagination
+   * counts from 0. A failed request fails the promise; the caller reads `data`.
+   */
   async getCollection(page: number): Promise<ApiResponse<Collection>> {
     const client = await DioService.instance.initDio();
     const response = await client.get(`${Environment.ecApiHost2}app/v3/customerTracking/list?currentPage=${page}`);

@@ -390,7 +390,7 @@ describe('the quick actions', () => {
   it('"memberMainPage" for a member selects the member tab and closes the pages above the shell', async () => {
     logIn();
     const store = await renderShell();
-    act(() => navigationRef.dispatch(StackActions.push('collectionScreen')));
+    act(() => navigationRef.dispatch(StackActions.push('storeQuestion')));
     act(() => QuickActions.choose('memberMainPage'));
     expect(selectedTab(store)).toBe(4);
     expect(currentRoute()).toBe('mainPage');
@@ -422,7 +422,7 @@ describe('the back button', () => {
 
   it('belongs to the page on top while one covers the shell', async () => {
     await renderShell();
-    act(() => navigationRef.dispatch(StackActions.push('collectionScreen')));
+    act(() => navigationRef.dispatch(StackActions.push('storeQuestion')));
     await act(async () => void BackButton.press());
     expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
   });

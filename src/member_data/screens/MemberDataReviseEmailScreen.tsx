@@ -6,6 +6,7 @@ import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
 import { MemberDataService } from '@/member_data/services/member_data_service';
 import { ConfirmChangeBar, MemberDataAppBar } from '@/member_data/widgets/MemberDataPageBars';
+import { memberPageStyles } from '@/member_data/widgets/member_page_styles';
 import type { ScreenParams } from '@/routing/route_params';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { AppText } from '@/shared/shared_widgets/AppText';
@@ -143,12 +144,8 @@ export function MemberDataReviseEmailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pureWhite },
-  body: { flex: 1 },
-  bodyContent: { padding: 24 },
-  centredLabel: { textAlign: 'center', color: AppColors.txtDefault, fontSize: 13 },
+  ...memberPageStyles,
   current: { marginTop: 4, textAlign: 'center', color: AppColors.txtDark, fontSize: 16, ...appFont(FontFamily.rundDisplay, 500) },
-  label: { marginTop: 24, marginBottom: 8, color: AppColors.txtDark, fontSize: 14, ...appFont(FontFamily.notoSansTC, 500) },
   noteTitle: { marginTop: 24, color: AppColors.txtDark, fontSize: 14, ...appFont(FontFamily.notoSansTC, 500) },
   note: { marginTop: 4, color: AppColors.txtDefault, fontSize: 13, lineHeight: 20 },
 });

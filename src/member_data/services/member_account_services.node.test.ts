@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { Environment } from '@/environments/environment';
+import { LoginService } from '@/login/services/login_service';
 import { RegisterService, type NewMember } from '@/login/services/register_service';
 import { MarketingSubscribeService } from '@/member_main_page/services/marketing_subscribe_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
@@ -249,6 +250,8 @@ describe('the member record', () => {
     expect(await verification.checkAuthCode(memTmpSeq, FREE_NUMBER, lastSent('verCode'))).toBe('SUCCESS');
     expect((await memberData.changeCellphone(FREE_NUMBER)).status).toBe('SUCCESS');
     expect((await memberData.getMemberData()).data![0].cellPhone).toBe(FREE_NUMBER);
+    // The proof is used up: the number cannot be set again with it.
+    expect((await memberData.changeCellphone(FREE_NUMBER)).status).toBe('FAIL');
     expect(await canSignIn(FREE_NUMBER, 'zubo1234')).toBe(true);
   });
 
@@ -262,6 +265,7 @@ describe('the member record', () => {
     const surveys = (await memberData.getMemberSurveyDetail()).data!.list!;
     expect(surveys.map((s) => s.channelId)).toEqual(['ZUBO', '1BZN', 'OTHR']);
     expect(surveys[0].createDate).toMatchObject({ year: 2026, month: 11, day: 20 });
+    expect(surveys[0].resLink).toBe(`${backend.current.url}/ec/survey/home-2026`);
   });
 });
 
@@ -296,6 +300,17 @@ describe('password change and account deletion', () => {
     expect((await changePassword.modifyPassworddWithOTP('M000123456', 'ZUBO1234', 'NewPass99', code)).code).toBe(100);
     expect(await canSignIn('0912345678', 'newpass99')).toBe(true);
     expect(await canSignIn('0912345678', 'zubo1234')).toBe(false);
+  });
+
+  it('takes an empty code only to replace a temporary password, which the status check reports as "-4"', async () => {
+    expect((await changePassword.modifyPassworddWithOTP('M000123456', 'zubo1234', 'NewPass99', '')).code).toBe(205);
+    expect((await LoginService.instance.checkMemberStatus()).data).toMatchObject({ rtnCode: '1' });
+    await LoginService.instance.forgetPwd('0912345678', '林小美');
+    const temporary = lastSent('temporaryPassword');
+    expect((await LoginService.instance.checkMemberStatus()).data).toMatchObject({ rtnCode: '-4' });
+    expect((await changePassword.modifyPassworddWithOTP('M000123456', temporary, 'NewPass99', '')).code).toBe(100);
+    expect((await LoginService.instance.checkMemberStatus()).data).toMatchObject({ rtnCode: '1' });
+    expect((await changePassword.modifyPassworddWithOTP('M000123456', 'newpass99', 'Other123', '')).code).toBe(205);
   });
 
   it('refuses more codes than the daily limit with "N" and a message', async () => {

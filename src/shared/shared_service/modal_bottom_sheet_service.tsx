@@ -93,10 +93,11 @@ interface ModalSheetProps {
   maxHeight?: number;
   scrollHeight?: number;
   title?: string;
+  scaffoldMessengerKey?: SnackBarMessengerKey;
   onClose: () => void;
 }
 
-function ModalSheet({ isScrollable, content, bottomButton, enableDrag, maxHeight, scrollHeight, title, onClose }: ModalSheetProps) {
+function ModalSheet({ isScrollable, content, bottomButton, enableDrag, maxHeight, scrollHeight, title, scaffoldMessengerKey, onClose }: ModalSheetProps) {
   const keyboardHeight = useKeyboardHeight();
   const { height: screenHeight } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
@@ -113,6 +114,7 @@ function ModalSheet({ isScrollable, content, bottomButton, enableDrag, maxHeight
         {bottomButton}
         <View style={styles.bottomSpace} />
       </View>
+      {scaffoldMessengerKey && <SharedSnackBarHost messengerKey={scaffoldMessengerKey} />}
     </Animated.View>
   );
 }
@@ -169,6 +171,8 @@ export interface ModalBottomSheetOptions {
   /** Height of the scroll box of scrollable content. */
   scrollHeight?: number;
   title?: string;
+  /** Snack bars shown with this key appear inside the sheet, above the barrier. */
+  scaffoldMessengerKey?: SnackBarMessengerKey;
 }
 
 export interface ScaffoldBottomSheetOptions {

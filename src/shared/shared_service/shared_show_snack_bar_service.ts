@@ -12,6 +12,7 @@ export interface SnackBarEntry {
   readonly message: string;
   readonly action?: SnackBarAction;
   readonly marginBottom: number;
+  readonly marginHorizontal: number;
 }
 
 /** Identifies a messenger, like the key given to a sheet's own messenger. */
@@ -89,14 +90,19 @@ export interface SnackBarOptions {
   action?: SnackBarAction;
   /** Space below the snack bar; 16 when absent. */
   marginBottom?: number;
+  /** Space on either side of the snack bar; 16 when absent. */
+  marginHorizontal?: number;
   /** The messenger to show it in; the app root's when absent. */
   messengerKey?: SnackBarMessengerKey;
 }
 
 export const SharedShowSnackBarService = {
-  showAndRemovePreSnackBar(message: string, { action, marginBottom = 16, messengerKey = rootSnackBarMessenger }: SnackBarOptions = {}) {
+  showAndRemovePreSnackBar(
+    message: string,
+    { action, marginBottom = 16, marginHorizontal = 16, messengerKey = rootSnackBarMessenger }: SnackBarOptions = {},
+  ) {
     const key = visibleMessenger(messengerKey);
-    const entry: SnackBarEntry = { id: nextId++, message, action, marginBottom };
+    const entry: SnackBarEntry = { id: nextId++, message, action, marginBottom, marginHorizontal };
     publish(key, entry);
     restartHideTimer(key);
   },

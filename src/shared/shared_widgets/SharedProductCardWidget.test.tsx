@@ -10,7 +10,7 @@ import { HiveService } from '@/shared/shared_service/hive_service';
 import { LinkActionService } from '@/shared/shared_service/link_action_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { RecommendationService } from '@/shared/shared_service/recommendation_service';
-import { SharedCollectionService } from '@/shared/shared_service/shared_collection_service';
+import { REMOVE_FROM_COLLECTION_FAILED, SharedCollectionService } from '@/shared/shared_service/shared_collection_service';
 
 import { SharedProductCardWidget, type SharedProductCardWidgetProps } from './SharedProductCardWidget';
 
@@ -186,10 +186,20 @@ describe('SharedProductCardWidget', () => {
     it('asks the wish list to remove the product with the wish-list box', async () => {
       logIn();
       HiveService.instance.getCollectionBox().put('100', '100');
-      const remove = jest.spyOn(SharedCollectionService, 'removeLikedProduct').mockResolvedValue(undefined);
+      const remove = jest.spyOn(SharedCollectionService, 'removeLikedProduct').mockResolvedValue({ status: 'Y' });
       await showCard({ product: product() });
       await act(async () => fireEvent.press(screen.getByLabelText('remove from collection')));
       expect(remove).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }), expect.objectContaining({ sku: '100' }), HiveService.instance.getCollectionBox());
+    });
+
+    it('says so and keeps the heart when the removal gets no answer', async () => {
+      logIn();
+      HiveService.instance.getCollectionBox().put('100', '100');
+      jest.spyOn(SharedCollectionService, 'removeLikedProduct').mockRejectedValue(new Error('Network Error'));
+      await showCard({ product: product() });
+      await act(async () => fireEvent.press(screen.getByLabelText('remove from collection')));
+      expect(screen.getByText(REMOVE_FROM_COLLECTION_FAILED)).toBeTruthy();
+      expect(screen.getByLabelText('remove from collection')).toBeTruthy();
     });
   });
 

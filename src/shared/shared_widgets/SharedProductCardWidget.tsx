@@ -11,7 +11,8 @@ import { LinkActionService } from '@/shared/shared_service/link_action_service';
 import { logger } from '@/shared/shared_service/logger';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { RecommendationService } from '@/shared/shared_service/recommendation_service';
-import { SharedCollectionService } from '@/shared/shared_service/shared_collection_service';
+import { REMOVE_FROM_COLLECTION_FAILED, SharedCollectionService } from '@/shared/shared_service/shared_collection_service';
+import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { produceUrlWithHost } from '@/shared/shared_service/utils/url_util';
 
@@ -94,7 +95,11 @@ export const SharedProductCardWidget = memo(function SharedProductCardWidget({ p
     if (target) void LinkActionService.instance.linkAction(target.actionLink, context, { link: produceUrlWithHost(target.address) });
   };
 
-  const removeLikedProduct = () => SharedCollectionService.removeLikedProduct(context, product, HiveService.instance.getCollectionBox());
+  const removeLikedProduct = () =>
+    SharedCollectionService.removeLikedProduct(context, product, HiveService.instance.getCollectionBox()).catch((error: unknown) => {
+      logger.info(`wish-list removal got no answer: ${String(error)}`);
+      if (context.mounted) SharedShowSnackBarService.showAndRemovePreSnackBar(REMOVE_FROM_COLLECTION_FAILED);
+    });
 
   const discountTitle = product.apiDiscounts?.[0] ? (product.apiDiscounts[0].title ?? '') : undefined;
   return (

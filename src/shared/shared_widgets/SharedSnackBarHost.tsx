@@ -24,7 +24,7 @@ export function SharedSnackBarHost({ messengerKey = rootSnackBarMessenger }: Sha
   if (!entry) return null;
   const theme = appTheme.snackBar;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: entry.marginBottom + bottomInset }]}>
+    <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: entry.marginBottom + bottomInset, paddingHorizontal: entry.marginHorizontal }]}>
       <View accessibilityRole="alert" style={[styles.bar, { backgroundColor: theme.backgroundColor, borderRadius: theme.borderRadius }]}>
         <AppText style={[theme.contentTextStyle, styles.message]} numberOfLines={2} ellipsizeMode="tail">
           {entry.message}
@@ -47,7 +47,7 @@ export function SharedSnackBarHost({ messengerKey = rootSnackBarMessenger }: Sha
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', paddingHorizontal: 16 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   message: { flex: 1, fontSize: 14 },
   action: { marginLeft: 12 },

@@ -6,6 +6,7 @@ import type { SvgProps } from 'react-native-svg';
 export const iconFiles = {
   '12x12/chevron_right.svg': require('../../../assets/icons/12x12/chevron_right.svg').default,
   '12x12/info.svg': require('../../../assets/icons/12x12/info.svg').default,
+  '16x16/arrow_right.svg': require('../../../assets/icons/16x16/arrow_right.svg').default,
   '16x16/check.svg': require('../../../assets/icons/16x16/check.svg').default,
   '16x16/chevron_down.svg': require('../../../assets/icons/16x16/chevron_down.svg').default,
   '16x16/chevron_right.svg': require('../../../assets/icons/16x16/chevron_right.svg').default,
@@ -30,6 +31,7 @@ export const iconFiles = {
   '24x24/chevron_right.svg': require('../../../assets/icons/24x24/chevron_right.svg').default,
   '24x24/chevron_up.svg': require('../../../assets/icons/24x24/chevron_up.svg').default,
   '24x24/find.svg': require('../../../assets/icons/24x24/find.svg').default,
+  '24x24/garbage_can.svg': require('../../../assets/icons/24x24/garbage_can.svg').default,
   '24x24/heart_filled.svg': require('../../../assets/icons/24x24/heart_filled.svg').default,
   '24x24/home.svg': require('../../../assets/icons/24x24/home.svg').default,
   '24x24/home_active.svg': require('../../../assets/icons/24x24/home_active.svg').default,

@@ -19,7 +19,7 @@ import { JumpToTopAction } from '@/store/jump_to_top/jump_to_top.action';
 import { LoadMoreWidget } from './LoadMoreWidget';
 import { depthTarget, openingDepth, searchPageOutcome } from './result_paging';
 import { ShoppingRecommendationWidget } from './ShoppingRecommendationWidget';
-import { usePageErrorSnackBar } from './use_page_error_snack_bar';
+import { usePageErrorSnackBar } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 
 export const NO_SEARCH_RESULTS = '沒有搜尋結果';
 const JUMP_TO_TOP_MS = 500;

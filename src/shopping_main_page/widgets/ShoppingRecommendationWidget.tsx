@@ -13,7 +13,7 @@ import { SharedProductCardWidget } from '@/shared/shared_widgets/SharedProductCa
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 
 import { recommendationNextKey } from './result_paging';
-import { usePageErrorSnackBar } from './use_page_error_snack_bar';
+import { usePageErrorSnackBar } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 
 export const NO_RECOMMENDATIONS = '目前沒有推薦商品';
 

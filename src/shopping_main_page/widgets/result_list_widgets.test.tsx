@@ -6,8 +6,8 @@ import type { Recommendation } from '@/shared/shared_models/recommendation_model
 import type { Product } from '@/shared/shared_models/zubo_data/product_model';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { RecommendationService } from '@/shared/shared_service/recommendation_service';
-import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
+import { stepTimers, withHeldTimersAndFreshBoxes } from '@/test_support/fake_timers';
 import { renderInScreen } from '@/test_support/render_with_store';
 import type { FilterProduct } from '@/shopping_main_page/models/filter_product_model';
 import type { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
@@ -17,7 +17,7 @@ import { JumpToTopAction } from '@/store/jump_to_top/jump_to_top.action';
 import { InfiniteProductListWidget, NO_SEARCH_RESULTS } from './InfiniteProductListWidget';
 import { ProductResultListWidget } from './ProductResultListWidget';
 import { NO_RECOMMENDATIONS, ShoppingRecommendationWidget } from './ShoppingRecommendationWidget';
-import { PAGE_FAILED, RETRY } from './use_page_error_snack_bar';
+import { PAGE_FAILED, RETRY } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 
 const products = (from: number, count: number): Product[] => Array.from({ length: count }, (_, i) => ({ sku: String(from + i), name: `商品${from + i}`, firstPrice: '$100' }));
 
@@ -59,10 +59,7 @@ const searchModel = (total: number, overrides: Partial<SearchResultVM> = {}): Se
 });
 
 const depthEvents = () => Analytics.events.filter((e) => e.name === 'click_search_depth').map((e) => e.parameters?.target_detail);
-/** Lets the pending answers arrive, with what they start, a few rounds deep. */
-async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i++) await act(() => jest.advanceTimersByTimeAsync(20));
-}
+const settle = (rounds = 5) => stepTimers(rounds);
 
 /** Scrolls the grid to its end, page after page, until nothing more loads. */
 async function scrollToEnd() {
@@ -76,17 +73,8 @@ async function scrollToEnd() {
 // Long lists render slowly under test.
 jest.setTimeout(30_000);
 
-beforeAll(() => HiveService.instance.initHive());
-// The lists' own layout and scroll callbacks, and the load-more bar, run on timers and
-// animation frames: held, they move only inside act, however fast or slow the machine is.
-beforeEach(() => {
-  jest.useFakeTimers();
-  return HiveService.instance.forceClearAllBox();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => SharedOverlay.closeAll());
-});
+// The load-more bar runs on timers too.
+withHeldTimersAndFreshBoxes();
 
 describe('InfiniteProductListWidget', () => {
   it('135 results: pages on to the end, one page at a time, reporting each depth, then the recommendation row', async () => {

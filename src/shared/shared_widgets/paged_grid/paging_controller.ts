@@ -79,6 +79,17 @@ export class PagingController<Item> {
     this.request();
   }
 
+  /**
+   * Drops the loaded items that `isDropped` picks, where they stand; the pages still to
+   * come are asked for as before. A list left empty with pages to come asks for the next.
+   */
+  removeItems(isDropped: (item: Item) => boolean): void {
+    const items = this.state.items.filter((item) => !isDropped(item));
+    if (items.length === this.state.items.length) return;
+    this.set(items, this.state.nextKey, this.state.error);
+    if (items.length === 0 && this.state.error === undefined) this.request();
+  }
+
   /** Starts over from the first page, with another fetch when given. */
   refresh(fetchPage: (key: number) => Promise<FetchedPage<Item>> = this.fetchPage): void {
     this.fetchPage = fetchPage;
@@ -115,8 +126,11 @@ export class PagingController<Item> {
 }
 
 /** A controller made with the component, started at once and disposed with it; its state redraws the caller. */
-export function usePagingController<Item>(fetchPage: (key: number) => Promise<FetchedPage<Item>>): [PagingController<Item>, PagingState<Item>] {
-  const [controller] = useState(() => new PagingController(fetchPage));
+export function usePagingController<Item>(
+  fetchPage: (key: number) => Promise<FetchedPage<Item>>,
+  firstKey = 0,
+): [PagingController<Item>, PagingState<Item>] {
+  const [controller] = useState(() => new PagingController(fetchPage, firstKey));
   useEffect(() => {
     controller.start();
     return () => controller.dispose();

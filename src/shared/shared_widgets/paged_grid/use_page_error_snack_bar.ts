@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
-import type { PagingController, PagingState } from '@/shared/shared_widgets/paged_grid/paging_controller';
+import type { PagingController, PagingState } from './paging_controller';
 
 export const PAGE_FAILED = '發生異常，請稍後重試';
 export const RETRY = '再試一次';
