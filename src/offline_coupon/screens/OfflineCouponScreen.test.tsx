@@ -119,6 +119,14 @@ describe('OfflineCouponScreen', () => {
     expect(screen.getByText('您目前沒有折價券')).toBeTruthy();
   });
 
+  it('the information icon opens the coupon rules on the store-coupon tab', async () => {
+    await openList();
+    fireEvent.press(screen.getByTestId('assets/icons/24x24/info.svg'));
+    await settle();
+    expect(topRoute().name).toBe('sharedCouponInfoScreen');
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('門市券');
+  });
+
   it('a card opens its detail under the route name "offlineCouponDetailScreen"', async () => {
     const held = coupon('滿千折百門市券');
     await openList({ unused: [held] });
