@@ -86,7 +86,7 @@ export function OfflineCouponScreen() {
 
   useEffect(() => {
     // Registers the member at the loyalty service before the coupons are asked for; its answer changes nothing here.
-    void MemberService.appMember();
+    MemberService.appMember().catch(() => undefined);
     void dispatch(SaveMemberUnusedOfflineCouponAction());
     void dispatch(SaveMemberUsedOfflineCouponAction([]));
     void dispatch(SaveMemberExpiredOfflineCouponAction([]));
