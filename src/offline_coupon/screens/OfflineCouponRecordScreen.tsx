@@ -11,6 +11,7 @@ import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedHandselCardWidget } from '@/shared/shared_widgets/SharedHandselCardWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedTabBarWidget } from '@/shared/shared_widgets/SharedTabBarWidget';
+import { useTabSwipe } from '@/shared/shared_widgets/use_tab_swipe';
 import { useSliceValue } from '@/store/hooks';
 
 import { OfflineCouponCardWidget } from '../widgets/OfflineCouponCardWidget';
@@ -52,6 +53,7 @@ function RecordTabView({ tab }: { tab: RecordTab }) {
 export function OfflineCouponRecordScreen() {
   const navigation = useNavigation();
   const [tabIndex, setTabIndex] = useState(0);
+  const swipe = useTabSwipe(tabIndex, RECORD_TABS.length, setTabIndex);
   return (
     <View testID="route-offlineCouponRecordScreen" style={styles.page}>
       <SharedAppBarWidget
@@ -63,13 +65,16 @@ export function OfflineCouponRecordScreen() {
         title="查看記錄"
       />
       <SharedTabBarWidget titles={RECORD_TABS.map((tab) => tab.title)} selectedIndex={tabIndex} onSelect={setTabIndex} />
-      <RecordTabView tab={RECORD_TABS[tabIndex]} />
+      <View style={styles.pages} {...swipe}>
+        <RecordTabView tab={RECORD_TABS[tabIndex]} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.grayForCTA },
+  pages: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 14, color: AppColors.txtDefault },
   list: { paddingTop: 8, paddingBottom: 24 },

@@ -12,6 +12,7 @@ import type { OnlineCouponListName } from '@/online_coupon/store/member_online_c
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedCouponAppBarWidget } from '@/shared/shared_widgets/SharedCouponAppBarWidget';
 import { SharedTabBarWidget } from '@/shared/shared_widgets/SharedTabBarWidget';
+import { useTabSwipe } from '@/shared/shared_widgets/use_tab_swipe';
 import { useAppDispatch, useSliceValue } from '@/store/hooks';
 
 import { OnlineCouponCardWidget } from '../widgets/OnlineCouponCardWidget';
@@ -48,6 +49,7 @@ export function OnlineCouponScreen() {
   const dispatch = useAppDispatch();
   const [tabIndex, setTabIndex] = useState(0);
   const type = TABS[tabIndex].type;
+  const swipe = useTabSwipe(tabIndex, TABS.length, setTabIndex);
 
   useEffect(() => {
     // The login coupon, in case it was not given yet; what the shop answers changes nothing here.
@@ -64,7 +66,9 @@ export function OnlineCouponScreen() {
         <ScrollView stickyHeaderIndices={[1]} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <OnlineCouponRedeemWidget type={type} />
           <SharedTabBarWidget titles={TABS.map((tab) => tab.title)} selectedIndex={tabIndex} onSelect={setTabIndex} />
-          <CouponPage type={type} />
+          <View {...swipe}>
+            <CouponPage type={type} />
+          </View>
         </ScrollView>
       </Pressable>
     </View>
