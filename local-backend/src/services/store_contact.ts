@@ -50,8 +50,9 @@ export function storeContactService(state: BackendState): Router {
       return;
     }
     const mailId = `MAIL${String(state.storeQuestions.length + 1).padStart(6, '0')}`;
-    const record = Object.fromEntries(CONTACT_FIELDS.map((field) => [field, fields[field]])) as StoreQuestionRecord;
-    state.storeQuestions.push({ ...record, mailId });
+    const form = fields as Omit<StoreQuestionRecord, 'mailId'>;
+    const { type, name, email, tel, posCode, description, site } = form;
+    state.storeQuestions.push({ type, name, email, tel, posCode, description, site, mailId });
     res.json(state.overrides.get(STORE_CONTACT_PATH) ?? { status: 'Y', mailId });
   });
 
