@@ -32,7 +32,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   offlineCouponRecordScreen: PlaceholderScreen,
   offlineCouponTransferScreen: PlaceholderScreen,
   onlineCouponScreen: PlaceholderScreen,
-  personalMessage: PlaceholderScreen,
+  personalMessage: lazyScreen(() => import('@/personal_message/screens/PersonalMessage'), 'PersonalMessage'),
   pointsMainPage: PlaceholderScreen,
   productCategoryPageScreen: PlaceholderScreen,
   productCategoryWebviewScreen: PlaceholderScreen,

@@ -2,6 +2,7 @@ import { Environment } from '@/environments/environment';
 import { loadEnvironmentAssetText } from '@/environments/environment_asset';
 import { Analytics } from '@/platform/analytics';
 import { AppBadge } from '@/platform/app_badge';
+import { Clipboard } from '@/platform/clipboard';
 import { Crashlytics } from '@/platform/crashlytics';
 import { Marketing } from '@/platform/marketing';
 import { Messaging } from '@/platform/messaging';
@@ -19,6 +20,7 @@ Environment.load(loadEnvironmentAssetText());
 beforeEach(() => {
   Analytics.reset();
   AppBadge.reset();
+  Clipboard.reset();
   Crashlytics.reset();
   Marketing.reset();
   Messaging.reset();
