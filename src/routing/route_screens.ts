@@ -12,7 +12,7 @@ import type { RouteName } from './route_names';
  */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
   barcodeScannerScreen: lazyScreen(() => import('@/barcode_scanner/screens/BarcodeScannerScreen'), 'BarcodeScannerScreen'),
-  chatbotServicePage: PlaceholderScreen,
+  chatbotServicePage: lazyScreen(() => import('@/chatbot/screens/ChatbotContactScreen'), 'ChatbotContactScreen'),
   collectionScreen: lazyScreen(() => import('@/collection/screens/CollectionScreen'), 'CollectionScreen'),
   orderDetailScreen: PlaceholderScreen,
   onlineOrderShippingStatusScreen: PlaceholderScreen,
@@ -55,7 +55,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   searchResultScreen: lazyScreen(() => import('@/shopping_main_page/screens/SearchResultScreen'), 'SearchResultRouteScreen'),
   creditCardPayInInstallments: lazyScreen(() => import('@/product_detail/widgets/CreditCardPayInInstallments'), 'CreditCardPayInInstallmentsScreen'),
   orderConfirmScreen: lazyScreen(() => import('@/product_detail/screens/OrderConfirmScreen'), 'OrderConfirmScreen'),
-  chatbotOnlineScreen: PlaceholderScreen,
+  chatbotOnlineScreen: lazyScreen(() => import('@/chatbot/screens/ChatbotOnlineScreen'), 'ChatbotOnlineScreen'),
   scannerNoResultScreen: lazyScreen(() => import('@/barcode_scanner/screens/ScannerNoResultScreen'), 'ScannerNoResultScreen'),
   lightbox: PlaceholderScreen,
 });
