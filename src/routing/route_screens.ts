@@ -46,7 +46,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   shopInformationScreen: lazyScreen(() => import('@/shop_information/screens/ShopInformationScreen'), 'ShopInformationRouteScreen'),
   shopSrInfoScreen: lazyScreen(() => import('@/shop_information/screens/ShopSrInfoScreen'), 'ShopSrInfoScreen'),
   shoppingSurveyScreen: lazyScreen(() => import('@/member_data/screens/ShoppingSurveyScreen'), 'ShoppingSurveyScreen'),
-  storeQuestion: PlaceholderScreen,
+  storeQuestion: lazyScreen(() => import('@/chatbot/screens/StoreQuestion'), 'StoreQuestion'),
   storeShippingStatusScreen: PlaceholderScreen,
   welcomePage: lazyScreen(() => import('@/login/screens/WelcomePage'), 'WelcomePage'),
   memberDataReviseCellphoneScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseCellphoneScreen'), 'MemberDataReviseCellphoneScreen'),

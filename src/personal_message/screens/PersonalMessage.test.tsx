@@ -11,6 +11,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { navigationRef } from '@/routing';
 import type { ApiResponse } from '@/shared/shared_models/api_response';
 import { HiveService } from '@/shared/shared_service/hive_service';
+import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { LinkActionService } from '@/shared/shared_service/link_action_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
@@ -54,7 +55,10 @@ beforeEach(() => {
   jest.spyOn(MemberDataService.instance, 'getMemberSurveyDetail').mockReturnValue(new Promise(() => undefined));
   jest.spyOn(MemberMainService, 'getSSOTokenCheckedUrl').mockReturnValue(new Promise(() => undefined));
 });
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  act(() => SharedOverlay.closeAll());
+  jest.clearAllMocks();
+});
 
 async function openInbox(isMemberTab?: boolean) {
   const app = renderAppRoutes();
