@@ -122,6 +122,21 @@ describe('ChatbotContactScreen back arrow', () => {
     expect(app.routeNames()).toEqual(['mainPage']);
   });
 
+  it('closes only itself when the arrow is tapped twice', async () => {
+    const app = renderAppRoutes();
+    act(() => void pushPage(app.shell(), { name: 'chatbotServicePage' }));
+    act(() => void pushPage(app.shell(), { name: 'chatbotServicePage' }));
+    await settle();
+    const top = screen.getAllByRole('button', { name: '返回' }).at(-1)!;
+    await act(async () => {
+      fireEvent.press(top);
+      fireEvent.press(top);
+    });
+    await settle();
+    expect(getUnread).toHaveBeenCalledTimes(1);
+    expect(app.routeNames()).toEqual(['mainPage', 'chatbotServicePage']);
+  });
+
   it('closes and keeps the stored count when the count cannot be fetched', async () => {
     getUnread.mockRejectedValue(new Error('Network Error'));
     const app = await openCentre();

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { callCustomerService } from '@/chatbot/services/customer_service_call';
-import { refreshAndClose } from '@/chatbot/services/refresh_and_close';
+import { useRefreshAndClose } from '@/chatbot/services/refresh_and_close';
 import { ChatbotAppBar } from '@/chatbot/widgets/ChatbotAppBar';
 import { ChatbotCard } from '@/chatbot/widgets/ChatbotCard';
 import { AppColors } from '@/constants/app_colors';
@@ -21,6 +21,7 @@ import { useSliceValue } from '@/store/hooks';
 /** The customer-service centre: the web shop's contact form and records, a store question, the web chat and the phone line. */
 export function ChatbotContactScreen() {
   const context = useScreenContext();
+  const close = useRefreshAndClose(context);
   const isLogin = useIsLogin();
   const unreadChat = useSliceValue((state) => state.memberMainState.unreadChatbotMessageCount);
   const navigation = new NavigationService(context);
@@ -47,7 +48,7 @@ export function ChatbotContactScreen() {
     <View testID="route-chatbotServicePage" style={styles.screen}>
       <ChatbotAppBar
         title="聯絡客服"
-        leading={<SharedIconButton icon="24x24/chevron_left.svg" label="返回" onPress={() => void refreshAndClose(context)} />}
+        leading={<SharedIconButton icon="24x24/chevron_left.svg" label="返回" onPress={close} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <ChatbotCard title="官網相關問題" buttonText="我要提問" icon="16x16/write_feedback.svg" onPress={askWebsite} />

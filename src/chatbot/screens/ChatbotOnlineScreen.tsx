@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { refreshAndClose } from '@/chatbot/services/refresh_and_close';
+import { useRefreshAndClose } from '@/chatbot/services/refresh_and_close';
 import { ChatbotAppBar } from '@/chatbot/widgets/ChatbotAppBar';
 import { AppColors } from '@/constants/app_colors';
 import type { InAppWebViewController } from '@/platform/web_view/types';
@@ -18,6 +18,7 @@ import { SharedIconButton } from '@/shared/shared_widgets/SharedIconButton';
 export function ChatbotOnlineScreen() {
   const { url } = useRoute().params as ScreenParams['chatbotOnlineScreen'];
   const context = useScreenContext();
+  const close = useRefreshAndClose(context);
   const chat = useRef<InAppWebViewController | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
 
@@ -35,7 +36,7 @@ export function ChatbotOnlineScreen() {
       <ChatbotAppBar
         title="數位客服"
         leading={canGoBack ? <SharedIconButton icon="24x24/chevron_left.svg" label="返回" onPress={() => chat.current?.goBack()} /> : undefined}
-        actions={[<SharedIconButton key="close" icon="24x24/x.svg" label="關閉" onPress={() => void refreshAndClose(context)} />]}
+        actions={[<SharedIconButton key="close" icon="24x24/x.svg" label="關閉" onPress={close} />]}
       />
       <SharedInAppWebViewScreen url={url} isChatbot onUrlChanged={onUrlChanged} onControllerCreated={onControllerCreated} />
     </View>
