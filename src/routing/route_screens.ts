@@ -12,7 +12,7 @@ import type { RouteName } from './route_names';
  */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
   barcodeScannerScreen: lazyScreen(() => import('@/barcode_scanner/screens/BarcodeScannerScreen'), 'BarcodeScannerScreen'),
-  chatbotServicePage: PlaceholderScreen,
+  chatbotServicePage: lazyScreen(() => import('@/chatbot/screens/ChatbotContactScreen'), 'ChatbotContactScreen'),
   collectionScreen: lazyScreen(() => import('@/collection/screens/CollectionScreen'), 'CollectionScreen'),
   orderDetailScreen: PlaceholderScreen,
   onlineOrderShippingStatusScreen: lazyScreen(() => import('@/order_detail/screens/OnlineOrderShippingStatusScreen'), 'OnlineOrderShippingStatusScreen'),
@@ -32,7 +32,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   offlineCouponRecordScreen: lazyScreen(() => import('@/offline_coupon/screens/OfflineCouponRecordScreen'), 'OfflineCouponRecordScreen'),
   offlineCouponTransferScreen: PlaceholderScreen,
   onlineCouponScreen: lazyScreen(() => import('@/online_coupon/screens/OnlineCouponScreen'), 'OnlineCouponScreen'),
-  personalMessage: PlaceholderScreen,
+  personalMessage: lazyScreen(() => import('@/personal_message/screens/PersonalMessage'), 'PersonalMessage'),
   pointsMainPage: PlaceholderScreen,
   productCategoryPageScreen: lazyScreen(() => import('@/shopping_main_page/screens/ProductCategoryPageScreen'), 'ProductCategoryPageRouteScreen'),
   productCategoryWebviewScreen: lazyScreen(() => import('@/shopping_main_page/screens/ProductCategoryWebviewScreen'), 'ProductCategoryWebviewRouteScreen'),
@@ -46,7 +46,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   shopInformationScreen: lazyScreen(() => import('@/shop_information/screens/ShopInformationScreen'), 'ShopInformationRouteScreen'),
   shopSrInfoScreen: lazyScreen(() => import('@/shop_information/screens/ShopSrInfoScreen'), 'ShopSrInfoScreen'),
   shoppingSurveyScreen: lazyScreen(() => import('@/member_data/screens/ShoppingSurveyScreen'), 'ShoppingSurveyScreen'),
-  storeQuestion: PlaceholderScreen,
+  storeQuestion: lazyScreen(() => import('@/chatbot/screens/StoreQuestion'), 'StoreQuestion'),
   storeShippingStatusScreen: PlaceholderScreen,
   welcomePage: lazyScreen(() => import('@/login/screens/WelcomePage'), 'WelcomePage'),
   memberDataReviseCellphoneScreen: lazyScreen(() => import('@/member_data/screens/MemberDataReviseCellphoneScreen'), 'MemberDataReviseCellphoneScreen'),
@@ -55,7 +55,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   searchResultScreen: lazyScreen(() => import('@/shopping_main_page/screens/SearchResultScreen'), 'SearchResultRouteScreen'),
   creditCardPayInInstallments: lazyScreen(() => import('@/product_detail/widgets/CreditCardPayInInstallments'), 'CreditCardPayInInstallmentsScreen'),
   orderConfirmScreen: lazyScreen(() => import('@/product_detail/screens/OrderConfirmScreen'), 'OrderConfirmScreen'),
-  chatbotOnlineScreen: PlaceholderScreen,
+  chatbotOnlineScreen: lazyScreen(() => import('@/chatbot/screens/ChatbotOnlineScreen'), 'ChatbotOnlineScreen'),
   scannerNoResultScreen: lazyScreen(() => import('@/barcode_scanner/screens/ScannerNoResultScreen'), 'ScannerNoResultScreen'),
   lightbox: PlaceholderScreen,
 });
