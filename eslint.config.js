@@ -31,7 +31,7 @@ const DEVICE_SDKS = {
   ],
   patterns: [
     {
-      group: ['expo-*', '!expo-image', 'react-native-webview', 'react-native-maps', 'react-native-mmkv', '@react-native-cookies/*', 'lottie-*', 'barcode-detector'],
+      group: ['expo-*', '!expo-image', 'react-native-webview', 'react-native-maps', 'react-native-mmkv', '@react-native-cookies/*', 'lottie-*', 'barcode-detector', 'bwip-js', 'bwip-js/*'],
       message: DEVICE_SDK_MESSAGE,
     },
   ],

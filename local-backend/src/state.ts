@@ -127,6 +127,8 @@ export class BackendState {
   orderCount = 0;
   /** Arrival notices that are on, as "member id:product code". */
   arrivalNotices = new Set<string>();
+  /** Inbox messages each member has read since the start, by message number (on top of the fixture's marks). */
+  inboxReadMarks = new Map<string, Set<number>>();
   /** Cards, tiers, points, coupons and transfer records of the members. */
   ledger: MemberLedger = seedMemberLedger();
 
@@ -148,6 +150,7 @@ export class BackendState {
     this.cartLines = seededCartLines();
     this.orderCount = 0;
     this.arrivalNotices.clear();
+    this.inboxReadMarks.clear();
     this.ledger = seedMemberLedger();
   }
 

@@ -7,14 +7,15 @@ import { HiveService } from '@/shared/shared_service/hive_service';
 
 const CHANNEL_ID = 'B0';
 
-const storedMemberId = () => HiveService.instance.getMainBox().get('memberId');
+// The back end takes a guest's member id as the text "null".
+const memberIdText = () => String(HiveService.instance.getMainBox().get('memberId') ?? null);
 const chatAddress = (json: unknown) => text.read(json, 'data');
 
 export const OpenWebChatService = {
   /** The web chat's address, for the stored member when there is one; a failed request fails the promise. */
   async getOpenWebChat(): Promise<ApiResponse<string>> {
-    const memberId = storedMemberId();
-    const member = memberId === undefined ? '' : `&memberId=${encodeURIComponent(memberId)}`;
+    const memberId = memberIdText();
+    const member = memberId === 'null' ? '' : `&memberId=${encodeURIComponent(memberId)}`;
     const client = await DioService.instance.initDio();
     const response = await client.get(`${Environment.apiHost}loyaltyapi/loyalty/open/openWebChat?channelId=${CHANNEL_ID}${member}`);
     return ApiResponse.fromJson(response.data, chatAddress);
@@ -25,7 +26,7 @@ export const OpenWebChatService = {
     const client = await DioService.instance.initDio();
     const response = await client.post(`${Environment.apiHost}loyaltyapi/loyalty/open/qryCustomerUnread`, {
       channelId: CHANNEL_ID,
-      memberId: storedMemberId() ?? '',
+      memberId: memberIdText(),
     });
     return ApiResponse.fromJson(response.data, UnreadChatbotMessageCount.fromJson);
   },

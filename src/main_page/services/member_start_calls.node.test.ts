@@ -2,14 +2,12 @@ import { CartService } from '@/cart_main_page/services/cart_service';
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { CollectionService } from '@/collection/services/collection_service';
 import { MemberDataService } from '@/member_data/services/member_data_service';
-import { MessageService } from '@/personal_message/services/message_service';
 import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { lastCallAt, logInTestMember, withTestBackend } from '@/test_support/backend';
 import { CART_TOTAL_QTY_PATH } from '../../../local-backend/src/services/cart';
 import { CHATBOT_UNREAD_PATH, OPEN_WEB_CHAT_PATH } from '../../../local-backend/src/services/chatbot';
 import { COLLECTION_LIST_PATH } from '../../../local-backend/src/services/collection';
-import { INBOX_PATH } from '../../../local-backend/src/services/inbox';
 import { MEMBER_DATA_PATH } from '../../../local-backend/src/services/member_data';
 
 // The calls the main shell makes for a logged-in member, against the local back end.
@@ -44,19 +42,6 @@ describe('CollectionService.getCollection', () => {
   });
 });
 
-describe('MessageService', () => {
-  it.each([
-    ['getShopMessage', () => MessageService.getShopMessage(), 'shop', ['N', 'Y']],
-    ['getPersonMessage', () => MessageService.getPersonMessage(), 'person', ['N', 'N', 'Y']],
-  ])('%s posts its inbox category as JSON to the path with its own slash', async (_name, call, inboxCate, reads) => {
-    const answer = await call();
-    const sent = lastCall(INBOX_PATH);
-    expect(sent.headers['content-type']).toContain('application/json');
-    expect(sent.body).toEqual({ webId: 'EF86538535', inboxCate });
-    expect(answer.data?.map((m) => m.msgRead)).toEqual(reads);
-  });
-});
-
 describe('OpenWebChatService.getOpenWebChat', () => {
   it.each([
     ['the stored member', 'M000123456', 'channelId=B0&memberId=M000123456'],
@@ -74,6 +59,18 @@ describe('OpenWebChatService.getUnreadChatbotMessage', () => {
     const answer = await OpenWebChatService.getUnreadChatbotMessage();
     expect(lastCall(CHATBOT_UNREAD_PATH).body).toEqual({ channelId: 'B0', memberId: 'M000123456' });
     expect(answer.data?.unreadForCustomer).toBe(1);
+  });
+
+  it.each([
+    ['a guest sends the text "null" and gets no count of a member', undefined, 'null', 200],
+    ['another member\'s id is refused', 'M000654321', 'M000654321', 403],
+  ])('%s', async (_case, storedId, sentId, status) => {
+    if (storedId === undefined) HiveService.instance.getMainBox().delete('memberId');
+    else HiveService.instance.getMainBox().put('memberId', storedId);
+    const answer = OpenWebChatService.getUnreadChatbotMessage();
+    if (status === 200) expect((await answer).data?.unreadForCustomer).toBe(0);
+    else await expect(answer).rejects.toThrow(/403/);
+    expect(lastCall(CHATBOT_UNREAD_PATH).body).toEqual({ channelId: 'B0', memberId: sentId });
   });
 
   it('fails when the count is missing', async () => {

@@ -5,4 +5,7 @@ export const AppInfo = {
   get buildNumber() {
     return Application.nativeBuildVersion;
   },
+  get versionName() {
+    return Application.nativeApplicationVersion;
+  },
 } satisfies AppInfoPlatform;

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import type { AppInfoPlatform, AppInfoPlayer } from './types';
 
 // A browser tab is not an installed build: the page is served fresh from the site, so it
@@ -7,6 +9,10 @@ let buildNumber: string | null = null;
 export const AppInfo = {
   get buildNumber() {
     return buildNumber;
+  },
+  // The page carries the app configuration it was built from, which names the version.
+  get versionName() {
+    return Constants.expoConfig?.version ?? null;
   },
   setBuildNumber(next) {
     buildNumber = next;

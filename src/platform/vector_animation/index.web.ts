@@ -9,7 +9,7 @@ import type { VectorAnimationProps } from './types';
 // first page does not wait for it.
 const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((module) => module.default);
 
-export function VectorAnimation({ source, style }: VectorAnimationProps) {
+export function VectorAnimation({ source, style, loop = true }: VectorAnimationProps) {
   // On the web a View is its DOM element.
   const [container, setContainer] = useState<Element | null>(null);
   useEffect(() => {
@@ -17,12 +17,12 @@ export function VectorAnimation({ source, style }: VectorAnimationProps) {
     let animation: { destroy(): void } | undefined;
     let isShown = true;
     void loadPlayer().then((lottie) => {
-      if (isShown) animation = lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData: source });
+      if (isShown) animation = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData: source });
     });
     return () => {
       isShown = false;
       animation?.destroy();
     };
-  }, [container, source]);
+  }, [container, source, loop]);
   return createElement(View, { ref: (node: unknown) => setContainer(node as Element | null), style, testID: 'VectorAnimation' });
 }
