@@ -4,6 +4,7 @@ import type { RouteName } from '@/routing/route_names';
 import type { ScreenParams } from '@/routing/route_params';
 import { Transitions } from '@/routing/transitions';
 import type { ScreenContext, ScreenNavigator } from './screen_context';
+import { SharedOverlay } from './shared_overlay_service';
 
 /**
  * How a page opened by the navigation service arrives: sliding in from the right
@@ -13,7 +14,12 @@ import type { ScreenContext, ScreenNavigator } from './screen_context';
 export type PageTransition = 'slideIn' | 'slideUp' | 'none';
 
 export type PageRequest = {
-  [N in RouteName]: { name: N; transition?: PageTransition } & (undefined extends ScreenParams[N] ? { params?: ScreenParams[N] } : { params: ScreenParams[N] });
+  [N in RouteName]: {
+    name: N;
+    transition?: PageTransition;
+    /** False: a push without a route name, kept out of the observers' screen names (and so of analytics). */
+    isNamed?: boolean;
+  } & (undefined extends ScreenParams[N] ? { params?: ScreenParams[N] } : { params: ScreenParams[N] });
 }[RouteName];
 
 /** Tells this opening of a page from every other one; carried in its navigation params. */
@@ -22,7 +28,7 @@ const PAGE_ID = 'pageId';
 let nextPageId = 1;
 const closingValues = new Map<string, unknown>();
 
-function routeOf(request: PageRequest): PageRoute {
+function transitionRouteOf(request: PageRequest): PageRoute {
   const { name, params } = request as { name: RouteName; params: ScreenParams[RouteName] };
   switch (request.transition ?? 'slideIn') {
     case 'slideUp':
@@ -32,6 +38,11 @@ function routeOf(request: PageRequest): PageRoute {
     case 'slideIn':
       return pageRoute(name, params, Transitions.slideIn);
   }
+}
+
+function routeOf(request: PageRequest): PageRoute {
+  const route = transitionRouteOf(request);
+  return request.isNamed === false ? { name: route.name, params: route.params, transition: route.transition, isNamed: false } : route;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -87,6 +98,19 @@ export function closePageWithValue(context: ScreenContext, params: object | unde
   const pageId = (params as Record<string, unknown> | undefined)?.[PAGE_ID];
   if (typeof pageId === 'string') closingValues.set(pageId, value);
   closeCurrentPage(context);
+}
+
+/**
+ * Closes every page above the topmost one of that route name, and the dialogs and
+ * sheets open over them; nothing happens when no page of that name is on the stack.
+ */
+export function popUntilRouteName(context: ScreenContext, name: RouteName): void {
+  const routes = context.navigation.getState()?.routes ?? [];
+  const index = routes.findLastIndex((route) => route.name === name);
+  if (index < 0) return;
+  SharedOverlay.closeUncovered();
+  const above = routes.length - 1 - index;
+  if (above > 0) context.navigation.dispatch(StackActions.pop(above));
 }
 
 /** Leaves only the first page (the main shell). */

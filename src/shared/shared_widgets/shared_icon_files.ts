@@ -37,6 +37,8 @@ export const iconFiles = {
   '24x24/home.svg': require('../../../assets/icons/24x24/home.svg').default,
   '24x24/home_active.svg': require('../../../assets/icons/24x24/home_active.svg').default,
   '24x24/info.svg': require('../../../assets/icons/24x24/info.svg').default,
+  '24x24/order_search.svg': require('../../../assets/icons/24x24/order_search.svg').default,
+  '24x24/send_coupon.svg': require('../../../assets/icons/24x24/send_coupon.svg').default,
   '24x24/list.svg': require('../../../assets/icons/24x24/list.svg').default,
   '24x24/list_active.svg': require('../../../assets/icons/24x24/list_active.svg').default,
   '24x24/member.svg': require('../../../assets/icons/24x24/member.svg').default,
