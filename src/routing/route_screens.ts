@@ -33,7 +33,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   offlineCouponTransferScreen: PlaceholderScreen,
   onlineCouponScreen: lazyScreen(() => import('@/online_coupon/screens/OnlineCouponScreen'), 'OnlineCouponScreen'),
   personalMessage: PlaceholderScreen,
-  pointsMainPage: PlaceholderScreen,
+  pointsMainPage: lazyScreen(() => import('@/points/screens/PointsMainPage'), 'PointsMainPage'),
   productCategoryPageScreen: lazyScreen(() => import('@/shopping_main_page/screens/ProductCategoryPageScreen'), 'ProductCategoryPageRouteScreen'),
   productCategoryWebviewScreen: lazyScreen(() => import('@/shopping_main_page/screens/ProductCategoryWebviewScreen'), 'ProductCategoryWebviewRouteScreen'),
   productDetailPageScreen: lazyScreen(() => import('@/product_detail/screens/ProductDetailPageScreen'), 'ProductDetailPageScreen'),

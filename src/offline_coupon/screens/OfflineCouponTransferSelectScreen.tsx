@@ -1,0 +1,3 @@
+export function OfflineCouponTransferSelectScreen() {
+  return null;
+}
