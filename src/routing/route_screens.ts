@@ -30,7 +30,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   offlineCouponScreen: lazyScreen(() => import('@/offline_coupon/screens/OfflineCouponScreen'), 'OfflineCouponScreen'),
   offlineCouponDetailScreen: lazyScreen(() => import('@/offline_coupon/screens/OfflineCouponDetailScreen'), 'OfflineCouponDetailScreen'),
   offlineCouponRecordScreen: lazyScreen(() => import('@/offline_coupon/screens/OfflineCouponRecordScreen'), 'OfflineCouponRecordScreen'),
-  offlineCouponTransferScreen: PlaceholderScreen,
+  offlineCouponTransferScreen: lazyScreen(() => import('@/offline_coupon/screens/OfflineCouponTransferScreen'), 'OfflineCouponTransferScreen'),
   onlineCouponScreen: lazyScreen(() => import('@/online_coupon/screens/OnlineCouponScreen'), 'OnlineCouponScreen'),
   personalMessage: PlaceholderScreen,
   pointsMainPage: lazyScreen(() => import('@/points/screens/PointsMainPage'), 'PointsMainPage'),

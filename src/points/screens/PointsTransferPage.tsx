@@ -5,8 +5,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { AppColors } from '@/constants/app_colors';
 import { CUSTOMER_SERVICE_PHONE } from '@/constants/customer_service';
 import { HandselService } from '@/handsel/services/handsel_service';
-import { HandselFormWidget, type HandselReport } from '@/handsel/widgets/HandselFormWidget';
+import { HandselFormWidget } from '@/handsel/widgets/HandselFormWidget';
 import { showHandselConfirmDialog, showHandselResultDialog } from '@/handsel/widgets/handsel_dialogs';
+import { useHandselReport, type HandselValues } from '@/handsel/widgets/use_handsel_report';
 import { SaveMemberBonusTotalAction } from '@/member_main_page/store/member_main/member_main.action';
 import { brandBonusOf } from '@/points/models/brand_bonus';
 import { popUntilRouteName } from '@/shared/shared_service/page_routes';
@@ -40,14 +41,6 @@ export function pointsTransferSuccessText(amount: string, mobile: string, bonusT
   return typeof bonusTotal === 'string' && bonusTotal !== '' ? `${sent}\n可轉贈點數尚餘 ${bonusTotal} 點。` : sent;
 }
 
-interface PointsTransfer {
-  amount: string;
-  mobile: string;
-  toMemberId: string;
-}
-
-const NO_TRANSFER: PointsTransfer = { amount: '', mobile: '', toMemberId: '' };
-
 /** Gives the brand's points to another member, found by the mobile number of the registration. */
 export function PointsTransferPage() {
   const navigation = useNavigation();
@@ -55,9 +48,7 @@ export function PointsTransferPage() {
   const dispatch = useAppDispatch();
   const limit = useSliceValue((state) => brandBonusOf(state.memberMainState.memberBonusTotal).bonusTotal);
   const [checkKey] = useState(() => checkKeyAt(Date.now()));
-  const [transfer, setTransfer] = useState<PointsTransfer>(NO_TRANSFER);
-  // False while the mobile field has the focus: a number being typed is not yet a recipient.
-  const [isFormReady, setFormReady] = useState(false);
+  const form = useHandselReport();
   const isOpen = useRef(true);
   useEffect(
     () => () => {
@@ -66,12 +57,9 @@ export function PointsTransferPage() {
     [],
   );
 
-  const onReport = (values: HandselReport) =>
-    setTransfer({ amount: values._transferAmount, mobile: values._transferMobile, toMemberId: '_toMemberId' in values ? values._toMemberId : '' });
-
   const backToPoints = () => popUntilRouteName(context, 'pointsMainPage');
 
-  const send = async (dialog: OverlayHandle, sent: PointsTransfer) => {
+  const send = async (dialog: OverlayHandle, sent: HandselValues) => {
     let reply;
     try {
       reply = await HandselService.instance.transferBonus(checkKey, Number(sent.amount), sent.toMemberId);
@@ -91,15 +79,13 @@ export function PointsTransferPage() {
   };
 
   const confirm = () => {
-    const sent = transfer;
+    const sent = form.values;
     showHandselConfirmDialog(
       `即將轉出點數 ${sent.amount} 點給 ${sent.mobile} \n提醒您：確認後點數將立即轉出，無法取消或退還。確定要轉贈嗎？`,
       (dialog) => void send(dialog, sent),
     );
   };
 
-  const canTransfer =
-    transfer.amount !== '' && transfer.amount !== '0' && transfer.mobile !== '' && transfer.toMemberId !== '' && isFormReady;
   return (
     <Pressable testID="PointsTransferPage" accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
       <SharedAppBarWidget
@@ -110,13 +96,13 @@ export function PointsTransferPage() {
         <HandselFormWidget
           maximum={limit}
           kind="point"
-          report={onReport}
-          onMobileFocus={setFormReady}
+          report={form.report}
+          onMobileFocus={form.onMobileFocus}
         />
         <AppText style={styles.notice}>{NOTICE}</AppText>
       </ScrollView>
       <View style={styles.bottom}>
-        <SharedButtonWidget text="確認轉贈" onPressed={canTransfer ? confirm : undefined} />
+        <SharedButtonWidget text="確認轉贈" onPressed={form.canTransfer ? confirm : undefined} />
       </View>
     </Pressable>
   );
