@@ -40,7 +40,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   memberDataRevisePasswordScreen: lazyScreen(() => import('@/member_data/screens/MemberDataRevisePasswordScreen'), 'MemberDataRevisePasswordScreen'),
   zuboHomePage: lazyScreen(() => import('@/zubo_home_page/screens/ZuboHomePage'), 'ZuboHomePage'),
   registeredMemberScreen: PlaceholderScreen,
-  sharedCouponInfoScreen: PlaceholderScreen,
+  sharedCouponInfoScreen: lazyScreen(() => import('@/shared/shared_screens/SharedCouponInfoScreen'), 'SharedCouponInfoRouteScreen'),
   sharedInAppWebViewScreen: lazyScreen(() => import('./SharedInAppWebViewRoute'), 'SharedInAppWebViewRoute'),
   shippingStatusScreen: PlaceholderScreen,
   shopInformationScreen: lazyScreen(() => import('@/shop_information/screens/ShopInformationScreen'), 'ShopInformationRouteScreen'),

@@ -25,7 +25,7 @@ const BARCODE_MARGIN = 48;
 function Barcode({ value }: { value: string }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.barcode}>
+    <View testID="OfflineCouponDetailScreen.barcode" style={styles.barcode}>
       <SharedCode128Barcode value={value} width={Math.max(width - 2 * BARCODE_MARGIN, 1)} height={88} showText />
     </View>
   );

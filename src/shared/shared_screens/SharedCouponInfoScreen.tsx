@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
+import type { ScreenParams } from '@/routing/route_params';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { AppText } from '@/shared/shared_widgets/AppText';
@@ -105,7 +106,7 @@ export function SharedCouponInfoScreen({ couponType }: SharedCouponInfoScreenPro
   );
   const rules = couponRules[tabIndex];
   return (
-    <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
+    <Pressable testID="route-sharedCouponInfoScreen" accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
       <SharedAppBarWidget
         leading={close}
         title="折價券說明"
@@ -131,6 +132,12 @@ export function SharedCouponInfoScreen({ couponType }: SharedCouponInfoScreenPro
       </ScrollView>
     </Pressable>
   );
+}
+
+/** The page behind the route "sharedCouponInfoScreen", on the coupon kind it was opened with. */
+export function SharedCouponInfoRouteScreen() {
+  const { couponType } = useRoute<RouteProp<ScreenParams, 'sharedCouponInfoScreen'>>().params;
+  return <SharedCouponInfoScreen couponType={couponType} />;
 }
 
 const styles = StyleSheet.create({
