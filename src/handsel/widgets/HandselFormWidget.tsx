@@ -128,6 +128,12 @@ export function HandselFormWidget({ maximum, kind, report, onMobileFocus }: Hand
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [amountController]);
 
+  // A limit that arrives or changes (the points total loading) judges the amount again.
+  useEffect(() => {
+    if (amountController.text !== '') onAmountText(amountController.text);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [maximum]);
+
   useEffect(() => {
     let previous = mobileController.text;
     return mobileController.addListener(() => {

@@ -1,9 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 
-import { AppColors } from '@/constants/app_colors';
 import { HandselService } from '@/handsel/services/handsel_service';
 import { HandselFormWidget } from '@/handsel/widgets/HandselFormWidget';
+import { HandselPageLayout } from '@/handsel/widgets/HandselPageLayout';
 import { showHandselConfirmDialog, showHandselResultDialog } from '@/handsel/widgets/handsel_dialogs';
 import { useHandselReport, type HandselValues } from '@/handsel/widgets/use_handsel_report';
 import { SaveMemberUnusedCouponTotalAction } from '@/member_main_page/store/member_main/member_main.action';
@@ -19,9 +18,6 @@ import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dia
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { reportUncaughtError } from '@/shared/shared_service/uncaught_error';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
-import { AppBarIconButton } from '@/shared/shared_widgets/AppBarIconButton';
-import { AppText } from '@/shared/shared_widgets/AppText';
-import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -63,7 +59,6 @@ function sendTransfer(coupon: CouponItem, units: string[], to: HandselValues): P
 
 /** Gives some of one store coupon to another member, found by mobile number. */
 export function OfflineCouponTransferScreen() {
-  const navigation = useNavigation();
   const context = useScreenContext();
   const dispatch = useAppDispatch();
   const { couponItem: coupon = {} } = (useRoute().params ?? {}) as Partial<ScreenParams['offlineCouponTransferScreen']>;
@@ -114,25 +109,14 @@ export function OfflineCouponTransferScreen() {
   };
 
   return (
-    <Pressable testID="route-offlineCouponTransferScreen" accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
-      <SharedAppBarWidget
-        title="轉贈折價券"
-        actions={[<AppBarIconButton key="close" icon="24x24/x.svg" accessibilityLabel="關閉" onPress={() => navigation.goBack()} />]}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <OfflineCouponCardWidget coupon={coupon} />
-        <HandselFormWidget maximum={coupon.qty ?? 0} kind="coupon" report={form.report} onMobileFocus={form.onMobileFocus} />
-        <AppText style={styles.notice}>{NOTICE}</AppText>
-        <View style={styles.bottom}>
-          <SharedButtonWidget text="確認轉贈" onPressed={form.canTransfer ? () => void ticketsTransfer() : undefined} />
-        </View>
-      </ScrollView>
-    </Pressable>
+    <HandselPageLayout
+      testID="route-offlineCouponTransferScreen"
+      title="轉贈折價券"
+      notice={NOTICE}
+      button={<SharedButtonWidget text="確認轉贈" onPressed={form.canTransfer ? () => void ticketsTransfer() : undefined} />}
+    >
+      <OfflineCouponCardWidget coupon={coupon} />
+      <HandselFormWidget maximum={coupon.qty ?? 0} kind="coupon" report={form.report} onMobileFocus={form.onMobileFocus} />
+    </HandselPageLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.grayForCTA },
-  notice: { paddingHorizontal: 20, paddingVertical: 16, fontSize: 12, lineHeight: 18, color: AppColors.grayMedium },
-  bottom: { paddingHorizontal: 20, paddingBottom: 24 },
-});

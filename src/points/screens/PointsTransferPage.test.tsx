@@ -6,6 +6,7 @@ import { HandselService } from '@/handsel/services/handsel_service';
 import { amountTextOf, RECIPIENT_IS_SELF, RECIPIENT_NOT_FOUND } from '@/handsel/widgets/HandselFormWidget';
 import type { MemberBonusTotal } from '@/member_main_page/models/member_bonus_total_model';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
+import { SaveMemberBonusTotalAction } from '@/member_main_page/store/member_main/member_main.action';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
@@ -167,6 +168,16 @@ describe('HandselFormWidget', () => {
     typeAmount('3');
     expect(screen.queryByText(SHORTAGE)).toBeNull();
     expect(confirmButton()).toBeEnabled();
+  });
+
+  it('judges the amount again when the limit changes', async () => {
+    const app = await openTransferPage(brand(50));
+    typeAmount('100');
+    expect(screen.getByText(SHORTAGE)).toBeTruthy();
+    await act(async () => void app.store.dispatch(SaveMemberBonusTotalAction({})));
+    await advance();
+    expect(screen.getByText('可轉贈數量 11,900 點')).toBeTruthy();
+    expect(screen.queryByText(SHORTAGE)).toBeNull();
   });
 
   it('clears the shortage and the transfer for an empty amount', async () => {

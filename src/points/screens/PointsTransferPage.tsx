@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/constants/app_colors';
 import { CUSTOMER_SERVICE_PHONE } from '@/constants/customer_service';
 import { HandselService } from '@/handsel/services/handsel_service';
 import { HandselFormWidget } from '@/handsel/widgets/HandselFormWidget';
+import { HandselPageLayout } from '@/handsel/widgets/HandselPageLayout';
 import { showHandselConfirmDialog, showHandselResultDialog } from '@/handsel/widgets/handsel_dialogs';
 import { useHandselReport, type HandselValues } from '@/handsel/widgets/use_handsel_report';
 import { SaveMemberBonusTotalAction } from '@/member_main_page/store/member_main/member_main.action';
@@ -14,9 +12,6 @@ import { popUntilRouteName } from '@/shared/shared_service/page_routes';
 import type { OverlayHandle } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
-import { AppBarIconButton } from '@/shared/shared_widgets/AppBarIconButton';
-import { AppText } from '@/shared/shared_widgets/AppText';
-import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { useAppDispatch, useSliceValue } from '@/store/hooks';
 
@@ -43,7 +38,6 @@ export function pointsTransferSuccessText(amount: string, mobile: string, bonusT
 
 /** Gives the brand's points to another member, found by the mobile number of the registration. */
 export function PointsTransferPage() {
-  const navigation = useNavigation();
   const context = useScreenContext();
   const dispatch = useAppDispatch();
   const limit = useSliceValue((state) => brandBonusOf(state.memberMainState.memberBonusTotal).bonusTotal);
@@ -87,29 +81,14 @@ export function PointsTransferPage() {
   };
 
   return (
-    <Pressable testID="PointsTransferPage" accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
-      <SharedAppBarWidget
-        title="轉贈點數"
-        actions={[<AppBarIconButton key="close" icon="24x24/x.svg" accessibilityLabel="關閉" onPress={() => navigation.goBack()} />]}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <HandselFormWidget
-          maximum={limit}
-          kind="point"
-          report={form.report}
-          onMobileFocus={form.onMobileFocus}
-        />
-        <AppText style={styles.notice}>{NOTICE}</AppText>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <SharedButtonWidget text="確認轉贈" onPressed={form.canTransfer ? confirm : undefined} />
-      </View>
-    </Pressable>
+    <HandselPageLayout
+      testID="PointsTransferPage"
+      title="轉贈點數"
+      notice={NOTICE}
+      isButtonFixed
+      button={<SharedButtonWidget text="確認轉贈" onPressed={form.canTransfer ? confirm : undefined} />}
+    >
+      <HandselFormWidget maximum={limit} kind="point" report={form.report} onMobileFocus={form.onMobileFocus} />
+    </HandselPageLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pureWhite },
-  notice: { paddingHorizontal: 20, paddingVertical: 16, fontSize: 12, lineHeight: 18, color: AppColors.grayMedium },
-  bottom: { paddingHorizontal: 20, paddingVertical: 12 },
-});
