@@ -68,11 +68,9 @@ export function HandselFormWidget({ maximum, kind, report, onMobileFocus }: Hand
   const [mobileController] = useState(() => new TextEditingController());
   const [mobileFocus] = useState(() => new FocusNode());
   const [amountText, setAmountText] = useState('');
-  const [isAmountValid, setAmountValid] = useState(true);
   const [mobileError, setMobileError] = useState('');
   // Read by listeners and replies, which must see the latest values without waiting for a render.
   const recipient = useRef<Recipient | undefined>(undefined);
-  const amountValid = useRef(true);
   const lookups = useRef(0);
   const callbacks = useRef({ report, onMobileFocus, maximum });
   useLayoutEffect(() => {
@@ -87,29 +85,15 @@ export function HandselFormWidget({ maximum, kind, report, onMobileFocus }: Hand
   const reportIfComplete = () => {
     const found = confirmedRecipient();
     const amount = amountController.text;
-    if (!found || amount === '' || !amountValid.current) return;
+    if (!found || amount === '' || amountValueOf(amount) > callbacks.current.maximum) return;
     callbacks.current.report({ _transferAmount: amount, _transferMobile: found.mobile, _toMemberId: found.memberId, _vipNo: found.vipNo });
   };
 
-  const setAmountValidity = (isValid: boolean) => {
-    amountValid.current = isValid;
-    setAmountValid(isValid);
-  };
-
-  const onAmountText = (text: string) => {
-    setAmountText(text);
+  // Too many, or nothing to give (which is no shortage either), clears what the screen holds.
+  const reportAmount = (text: string) => {
     const value = amountValueOf(text);
-    if (value > callbacks.current.maximum) {
-      setAmountValidity(false);
-      callbacks.current.report(CLEARING_REPORT);
-    } else if (value === 0) {
-      // Nothing to give is no shortage either.
-      setAmountValidity(true);
-      callbacks.current.report(CLEARING_REPORT);
-    } else {
-      setAmountValidity(true);
-      reportIfComplete();
-    }
+    if (value > callbacks.current.maximum || value === 0) callbacks.current.report(CLEARING_REPORT);
+    else reportIfComplete();
   };
 
   useEffect(() => {
@@ -122,7 +106,8 @@ export function HandselFormWidget({ maximum, kind, report, onMobileFocus }: Hand
       }
       if (kept === previous) return;
       previous = kept;
-      onAmountText(kept);
+      setAmountText(kept);
+      reportAmount(kept);
     });
     // The controller lives as long as the form; the handler reads the latest props through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -130,7 +115,7 @@ export function HandselFormWidget({ maximum, kind, report, onMobileFocus }: Hand
 
   // A limit that arrives or changes (the points total loading) judges the amount again.
   useEffect(() => {
-    if (amountController.text !== '') onAmountText(amountController.text);
+    if (amountController.text !== '') reportAmount(amountController.text);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [maximum]);
 
@@ -185,6 +170,7 @@ export function HandselFormWidget({ maximum, kind, report, onMobileFocus }: Hand
   });
 
   const value = amountValueOf(amountText);
+  const isAmountValid = value <= maximum;
   const canDecrease = value > 0;
   const canIncrease = value < maximum;
   const step = (by: number) => amountController.setText(String(value + by).replace(/^0+/, ''));
