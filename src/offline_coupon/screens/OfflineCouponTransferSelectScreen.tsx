@@ -7,7 +7,7 @@ import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { AppBarIconButton } from '@/shared/shared_widgets/AppBarIconButton';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
-import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+import { SharedLoadedListWidget } from '@/shared/shared_widgets/SharedLoadedListWidget';
 import { useSliceValue } from '@/store/hooks';
 
 import { OfflineCouponCardWidget } from '../widgets/OfflineCouponCardWidget';
@@ -16,34 +16,24 @@ import { NO_COUPONS } from './OfflineCouponScreen';
 function TransferableCoupons() {
   const context = useScreenContext();
   const coupons = useSliceValue((state) => state.memberOfflineCouponState.memberUnusedOfflineCoupons);
-  if (coupons === undefined) {
-    return (
-      <View style={styles.centre}>
-        <SharedProgressIndicatorWidget />
-      </View>
-    );
-  }
-  if (coupons.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <AppText style={styles.empty}>{NO_COUPONS}</AppText>
-      </View>
-    );
-  }
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {coupons
-        .filter((coupon) => coupon.isTransfer === 'Y')
-        .map((coupon, index) => (
-          <Pressable
-            key={`${coupon.grno ?? coupon.crno ?? ''}-${index}`}
-            accessibilityRole="button"
-            onPress={() => void pushPage(context, { name: 'offlineCouponTransferScreen', params: { couponItem: coupon } })}
-          >
-            <OfflineCouponCardWidget coupon={coupon} />
-          </Pressable>
-        ))}
-    </ScrollView>
+    <SharedLoadedListWidget items={coupons} emptyText={NO_COUPONS}>
+      {(held) => (
+        <ScrollView contentContainerStyle={styles.list}>
+          {held
+            .filter((coupon) => coupon.isTransfer === 'Y')
+            .map((coupon, index) => (
+              <Pressable
+                key={`${coupon.grno ?? coupon.crno ?? ''}-${index}`}
+                accessibilityRole="button"
+                onPress={() => void pushPage(context, { name: 'offlineCouponTransferScreen', params: { couponItem: coupon } })}
+              >
+                <OfflineCouponCardWidget coupon={coupon} />
+              </Pressable>
+            ))}
+        </ScrollView>
+      )}
+    </SharedLoadedListWidget>
   );
 }
 
@@ -65,7 +55,5 @@ export function OfflineCouponTransferSelectScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.grayForCTA },
   prompt: { paddingHorizontal: 20, paddingVertical: 12, fontSize: 14, color: AppColors.pureBlack },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, color: AppColors.txtDefault },
   list: { paddingBottom: 24 },
 });

@@ -7,9 +7,8 @@ import { BRAND_BONUS_GROUP, brandBonusOf } from '@/points/models/brand_bonus';
 import type { BonusGroup } from '@/points/models/bonus_group_model';
 import { BonusPointsService } from '@/points/services/bonus_points_service';
 import { AppBarIconButton } from '@/shared/shared_widgets/AppBarIconButton';
-import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
-import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+import { SharedLoadedListWidget } from '@/shared/shared_widgets/SharedLoadedListWidget';
 import { useSliceValue } from '@/store/hooks';
 
 import { PointsRecordWidget } from '../widgets/PointsRecordWidget';
@@ -37,27 +36,17 @@ function useBrandRecords(): BonusGroup[] | undefined {
 }
 
 function RecordList({ rows }: { rows: BonusGroup[] | undefined }) {
-  if (rows === undefined) {
-    return (
-      <View style={styles.centre}>
-        <SharedProgressIndicatorWidget />
-      </View>
-    );
-  }
-  if (rows.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <AppText style={styles.empty}>{NO_POINTS_RECORDS}</AppText>
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item }) => <PointsRecordWidget row={item} />}
-      ItemSeparatorComponent={() => <View style={styles.divider} />}
-    />
+    <SharedLoadedListWidget items={rows} emptyText={NO_POINTS_RECORDS}>
+      {(shown) => (
+        <FlatList
+          data={shown}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item }) => <PointsRecordWidget row={item} />}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+        />
+      )}
+    </SharedLoadedListWidget>
   );
 }
 
@@ -83,7 +72,5 @@ export function PointsRecordPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.grayForCTA },
   header: { paddingVertical: 24, marginBottom: 8, backgroundColor: AppColors.pureWhite },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, color: AppColors.txtDefault },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.gray400 },
 });
