@@ -10,6 +10,7 @@ import type { MemberBonusTotal } from '@/member_main_page/models/member_bonus_to
 import type { BonusGroup } from '@/points/models/bonus_group_model';
 import { BonusPointsService } from '@/points/services/bonus_points_service';
 import { navigationRef } from '@/routing';
+import { pageRouteSettingsOf } from '@/routing/page_route';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { parseIsoDateTime } from '@/shared/shared_service/utils/iso_date_time';
 import { storeWithBonusTotal } from '@/test_support/member_state';
@@ -82,6 +83,18 @@ describe('PointsMainPage', () => {
     await openPointsPage({});
     expect(bonusTotal).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('PointsTotalText')).toHaveTextContent('12,345');
+  });
+
+  it.each([
+    ['轉贈點數', 'pointsTransferPage'],
+    ['查看記錄', 'pointsRecordPage'],
+  ])('"%s" opens its page without a route name for the observers', async (label, page) => {
+    await openPointsPage(brandTotal(1, '2026-06-01'));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await advance();
+    const top = navigationRef.getRootState()!.routes.at(-1)!;
+    expect(top.name).toBe(page);
+    expect(pageRouteSettingsOf(top).isNamed).toBe(false);
   });
 
   it('opens the points explanation as a member web page with its close control only', async () => {
