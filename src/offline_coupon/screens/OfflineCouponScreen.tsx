@@ -10,7 +10,7 @@ import {
   SaveMemberUsedOfflineCouponAction,
 } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.action';
 import { MemberService } from '@/shared/shared_service/member_service';
-import { pushPage } from '@/shared/shared_service/page_routes';
+import { pushPage, pushUnnamedPage } from '@/shared/shared_service/page_routes';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { formatDecimal } from '@/shared/shared_service/utils/format_currency';
 import { AppText } from '@/shared/shared_widgets/AppText';
@@ -38,9 +38,9 @@ function CouponCountHeader() {
   );
 }
 
-function EntryButton({ icon, label, onPress }: { icon: IconName; label: string; onPress?: () => void }) {
+function EntryButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" disabled={onPress === undefined} onPress={onPress} style={styles.entry}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
       <SharedIconWidget name={icon} />
       <AppText style={styles.entryLabel}>{label}</AppText>
     </Pressable>
@@ -99,7 +99,11 @@ export function OfflineCouponScreen() {
       <CouponCountHeader />
       <View style={styles.entries}>
         <SharedButtonsInPairWidget>
-          <EntryButton icon="24x24/send_coupon.svg" label="轉贈門市折價券" />
+          <EntryButton
+            icon="24x24/send_coupon.svg"
+            label="轉贈門市折價券"
+            onPress={() => void pushUnnamedPage(context, 'offlineCouponTransferSelectScreen')}
+          />
           <EntryButton
             icon="24x24/order_search.svg"
             label="查看折價券記錄"

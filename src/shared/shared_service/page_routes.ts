@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { CustomPageRoute, pageRoute, pushRoute, replaceRoute, type PageRoute } from '@/routing/page_route';
+import { CustomPageRoute, PAGE_ROUTE_PARAM, pageRoute, pushRoute, replaceRoute, type PageRoute, type PageRouteSettings } from '@/routing/page_route';
 import type { RouteName } from '@/routing/route_names';
+import type { UnnamedPage } from '@/routing/unnamed_pages';
 import type { ScreenParams } from '@/routing/route_params';
 import { Transitions } from '@/routing/transitions';
 import type { ScreenContext, ScreenNavigator } from './screen_context';
@@ -78,6 +79,17 @@ function open(context: ScreenContext, request: PageRequest, mode: 'push' | 'repl
 /** Pushes a page; the promise settles when the page has closed, with the value it closed with. */
 export function pushPage(context: ScreenContext, request: PageRequest): Promise<unknown> {
   return open(context, request, 'push');
+}
+
+/**
+ * Pushes a page that has no route name, sliding in from the right; the promise
+ * settles when the page has closed.
+ */
+export function pushUnnamedPage(context: ScreenContext, page: UnnamedPage): Promise<unknown> {
+  const pageId = `${page}-${nextPageId++}`;
+  const settings: PageRouteSettings = { transition: Transitions.slideIn, isNamed: false };
+  context.navigation.dispatch(StackActions.push(page, { [PAGE_ROUTE_PARAM]: settings, [PAGE_ID]: pageId }));
+  return whenClosed(context.navigation, pageId);
 }
 
 /** Puts a page in place of the current one, so the back gesture returns to the page before it. */

@@ -73,6 +73,8 @@ export const iconFiles = {
   '32x32/alert.svg': require('../../../assets/icons/32x32/alert.svg').default,
   '32x32/success.svg': require('../../../assets/icons/32x32/success.svg').default,
   '36x36/alert.svg': require('../../../assets/icons/36x36/alert.svg').default,
+  '40x40/amount_decrease_btn.svg': require('../../../assets/icons/40x40/amount_decrease_btn.svg').default,
+  '40x40/amount_increase_btn.svg': require('../../../assets/icons/40x40/amount_increase_btn.svg').default,
   '40x40/flashlight_off.svg': require('../../../assets/icons/40x40/flashlight_off.svg').default,
   '40x40/flashlight_on.svg': require('../../../assets/icons/40x40/flashlight_on.svg').default,
 } satisfies Record<string, FC<SvgProps>>;
