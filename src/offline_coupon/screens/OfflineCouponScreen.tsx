@@ -15,8 +15,8 @@ import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { formatDecimal } from '@/shared/shared_service/utils/format_currency';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedButtonsInPairWidget } from '@/shared/shared_widgets/SharedButtonsInPairWidget';
+import { SharedIconEntryButton } from '@/shared/shared_widgets/SharedIconEntryButton';
 import { SharedCouponAppBarWidget } from '@/shared/shared_widgets/SharedCouponAppBarWidget';
-import { SharedIconWidget, type IconName } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import { useAppDispatch, useSliceValue } from '@/store/hooks';
 
@@ -35,15 +35,6 @@ function CouponCountHeader() {
       </AppText>
       <AppText style={styles.unit}>張</AppText>
     </View>
-  );
-}
-
-function EntryButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
-      <SharedIconWidget name={icon} />
-      <AppText style={styles.entryLabel}>{label}</AppText>
-    </Pressable>
   );
 }
 
@@ -99,12 +90,12 @@ export function OfflineCouponScreen() {
       <CouponCountHeader />
       <View style={styles.entries}>
         <SharedButtonsInPairWidget>
-          <EntryButton
+          <SharedIconEntryButton
             icon="24x24/send_coupon.svg"
             label="轉贈門市折價券"
             onPress={() => void pushUnnamedPage(context, 'offlineCouponTransferSelectScreen')}
           />
-          <EntryButton
+          <SharedIconEntryButton
             icon="24x24/order_search.svg"
             label="查看折價券記錄"
             onPress={() => void pushPage(context, { name: 'offlineCouponRecordScreen', isNamed: false })}
@@ -122,8 +113,6 @@ const styles = StyleSheet.create({
   count: { fontSize: 32, color: AppColors.pureBlack, ...appFont(FontFamily.rundDisplay, 700) },
   unit: { fontSize: 14, marginLeft: 4, color: AppColors.pureBlack },
   entries: { backgroundColor: AppColors.pureWhite, paddingBottom: 16, marginBottom: 8 },
-  entry: { alignItems: 'center', paddingVertical: 8 },
-  entryLabel: { marginTop: 4, fontSize: 13, color: AppColors.pureBlack },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 14, color: AppColors.txtDefault },
   list: { paddingTop: 0, paddingBottom: 24 },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
@@ -16,7 +16,7 @@ import { AppBarIconButton } from '@/shared/shared_widgets/AppBarIconButton';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedButtonsInPairWidget } from '@/shared/shared_widgets/SharedButtonsInPairWidget';
-import { SharedIconWidget, type IconName } from '@/shared/shared_widgets/SharedIconWidget';
+import { SharedIconEntryButton } from '@/shared/shared_widgets/SharedIconEntryButton';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import { useAppDispatch, useSliceValue } from '@/store/hooks';
 
@@ -74,15 +74,6 @@ function TotalPanel() {
   );
 }
 
-function EntryButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
-      <SharedIconWidget name={icon} />
-      <AppText style={styles.entryLabel}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 /** The member's points, their expiry, and the ways to give points and to see their history. */
 export function PointsMainPage() {
   const navigation = useNavigation();
@@ -99,8 +90,8 @@ export function PointsMainPage() {
       <TotalPanel />
       <View style={styles.entries}>
         <SharedButtonsInPairWidget>
-          <EntryButton icon="24x24/send_coupon.svg" label="轉贈點數" onPress={() => void pushUnnamedPage(context, 'pointsTransferPage')} />
-          <EntryButton icon="24x24/order_search.svg" label="查看記錄" onPress={() => void pushUnnamedPage(context, 'pointsRecordPage')} />
+          <SharedIconEntryButton icon="24x24/send_coupon.svg" label="轉贈點數" onPress={() => void pushUnnamedPage(context, 'pointsTransferPage')} />
+          <SharedIconEntryButton icon="24x24/order_search.svg" label="查看記錄" onPress={() => void pushUnnamedPage(context, 'pointsRecordPage')} />
         </SharedButtonsInPairWidget>
       </View>
     </View>
@@ -112,6 +103,4 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', minHeight: 120, paddingVertical: 24, backgroundColor: AppColors.pureWhite },
   expiry: { marginTop: 8, fontSize: 13, ...appFont(FontFamily.notoSansTC, 400) },
   entries: { backgroundColor: AppColors.pureWhite, paddingBottom: 16 },
-  entry: { alignItems: 'center', paddingVertical: 8 },
-  entryLabel: { marginTop: 4, fontSize: 13, color: AppColors.pureBlack },
 });
