@@ -11,6 +11,8 @@ function loadPage(fetchBundle: (path: string) => Promise<void>): SharedCodePlatf
   holder.__loadBundleAsync = fetchBundle;
   let platform: SharedCodePlatform | undefined;
   jest.isolateModules(() => {
+    // A fresh copy per test: the module reads the page and takes the loader over when it loads.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     platform = (require('./index.web') as { SharedCode: SharedCodePlatform }).SharedCode;
   });
   return platform!;
