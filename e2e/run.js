@@ -27,6 +27,7 @@ async function main() {
       EXPO_PUBLIC_E2E_HARNESS: '1',
       ZUBO_BACKEND_PORT: port,
     });
+    run('npx', ['tsx', 'tools/web_shared_code.ts', 'dist']);
     fs.writeFileSync(portFile, `${port}\n`);
   }
   const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));

@@ -14,6 +14,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/support';
 import { startBackend, type RunningBackend } from '../local-backend/src/server';
 import { availablePort } from './backend_port';
+import { deferSharedCode } from './web_shared_code';
 
 const ROOT = path.join(__dirname, '..');
 // Runs per entry and link, alternating app and bare so that a busy moment of the machine
@@ -38,6 +39,8 @@ function build(which: Build, backendPort: number): string {
     // The bare app gets Expo's stock page, without the app's splash and font faces.
     ...(which === 'bare' ? { ZUBO_BENCH_ENTRY: 'bare', EXPO_PUBLIC_FOLDER: 'tools/bench_bare/public' } : {}),
   });
+  // The step every web build takes after the export (the bare entry has nothing to defer).
+  deferSharedCode(outDir);
   return outDir;
 }
 

@@ -20,6 +20,8 @@ async function main() {
     env: { ...process.env, ZUBO_APP_ENV: 'development', ZUBO_BACKEND_PORT: port },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const deferred = spawnSync('npx', ['tsx', 'tools/web_shared_code.ts', 'dist'], { cwd: root, stdio: 'inherit' });
+  if (deferred.status !== 0) process.exit(deferred.status ?? 1);
 
   const server = spawn('npx', ['tsx', 'local-backend/src/main.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: port } });
   server.on('exit', (code) => process.exit(code ?? 0));

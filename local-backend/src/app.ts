@@ -24,6 +24,7 @@ import { pushService } from './services/push';
 import { recommendationService } from './services/recommendation';
 import { registrationService } from './services/registration';
 import { scanCodeService } from './services/scan_codes';
+import { storeContactService } from './services/store_contact';
 import { storeCouponService } from './services/store_coupons';
 import { storeOrderService } from './services/store_orders';
 import { ssoService } from './services/sso';
@@ -88,6 +89,7 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
   app.use(ssoService(state));
   app.use(storeOrderService(state));
   app.use(webOrderService(state));
+  app.use(storeContactService(state));
   app.use(webPagesService(state));
 
   const webRoot = options.webRoot;

@@ -58,6 +58,8 @@ export interface MemberLedger {
   claimedCodes: Set<string>;
   /** The first answer of each points-transfer request key, replayed for a repeat. */
   bonusTransferAnswers: Map<string, Json>;
+  /** Points movements by member, newest first, of every bonus group. */
+  bonusLog: Map<string, Json[]>;
 }
 
 export const BRAND = 'ZUBO';
@@ -290,6 +292,41 @@ export function seedMemberLedger(): MemberLedger {
     ]),
     claimedCodes: new Set(),
     bonusTransferAnswers: new Map(),
+    bonusLog: new Map([
+      [
+        XM,
+        [
+          bonusLogRow(BRAND, '消費回饋', '台北內湖店', '120', '0', '2026-04-20T15:32:10'),
+          bonusLogRow(BRAND, '點數折抵', '台中文心店', '0', '50', '2026-03-18T11:05:00'),
+          bonusLogRow(BRAND, '活動調整', '台北內湖店', '0', '0', '2026-02-01T09:00:00'),
+          bonusLogRow('HOLA', '聯名消費回饋', 'HOLA 信義店', '345', '0', '2026-01-12T19:45:00'),
+        ],
+      ],
+    ]),
+  };
+}
+
+/** One points movement as the CRM lists it; the dates are ISO date-times. */
+export function bonusLogRow(bonusGroup: string, customerReason: string, storeName: string, bonusAdds: string, bonusMins: string, when: string): Json {
+  return {
+    bonusGroup,
+    vipNo: null,
+    companyId: '1030',
+    channelId: 'B0',
+    storeId: '1BZN',
+    storeName,
+    guiDate: when,
+    guiNo: null,
+    marketId: null,
+    reason: customerReason,
+    customerReason,
+    bonusAdds,
+    bonusMins,
+    bonusTotal: null,
+    soNos: null,
+    creator: null,
+    serialNum: null,
+    createTime: when,
   };
 }
 

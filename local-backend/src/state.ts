@@ -72,6 +72,18 @@ function seededCartLines(): Map<string, CartLine[]> {
 /** Each member's wish-listed product codes, newest first. */
 const wishListsOfFixture = () => new Map(Object.entries(readFixture<Record<string, string[]>>('collection.json')));
 
+/** A question the web shop took for a store: its form fields as sent (name and text percent-encoded) and its number. */
+export interface StoreQuestionRecord {
+  type: string;
+  name: string;
+  email: string;
+  tel: string;
+  posCode: string;
+  description: string;
+  site: string;
+  mailId: string;
+}
+
 /** A fault switched on for the next `count` calls of one path. */
 export interface Fault {
   path: string;
@@ -131,6 +143,10 @@ export class BackendState {
   inboxReadMarks = new Map<string, Set<number>>();
   /** Cards, tiers, points, coupons and transfer records of the members. */
   ledger: MemberLedger = seedMemberLedger();
+  /** Questions the web shop took for its stores, oldest first. */
+  storeQuestions: StoreQuestionRecord[] = [];
+  /** Copies of members' questions the CRM took as cases, oldest first. */
+  ccCases: { memberId: string; case: Record<string, unknown> }[] = [];
 
   reset(): void {
     this.members = readFixture<Member[]>('members.json');
@@ -152,6 +168,8 @@ export class BackendState {
     this.arrivalNotices.clear();
     this.inboxReadMarks.clear();
     this.ledger = seedMemberLedger();
+    this.storeQuestions = [];
+    this.ccCases = [];
   }
 
   /** Takes the fault for a path, if one is pending, and counts it down. */

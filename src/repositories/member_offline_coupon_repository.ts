@@ -6,31 +6,11 @@ import { transferTicketFromCrossTransfer } from '@/shared/shared_models/cross_tr
 import type { TransferTicket } from '@/shared/shared_models/transfer_ticket_model';
 import { CashCouponService, CouponService, GiftCouponService } from '@/shared/shared_service/coupon_service';
 import { MemberService } from '@/shared/shared_service/member_service';
-import { parseIsoDateTime, isoDateTimeToDate } from '@/shared/shared_service/utils/iso_date_time';
+import { byDate } from './by_date';
 
 const rowsOf = <T>(answer: ApiResponse<PaginatedData<T>>): T[] => answer.data?.list ?? [];
 const isBrandCoupon = (coupon: CouponItem) => coupon.channelIdList?.includes(CrmIds.brandChannel) === true;
 const isExpired = (coupon: CouponItem) => coupon.expired === 'Y';
-
-/** The moment a date text names; undefined for an absent or unreadable one. */
-function momentOf(text: string | undefined): number | undefined {
-  const read = text === undefined ? undefined : parseIsoDateTime(text);
-  return read && isoDateTimeToDate(read).getTime();
-}
-
-/**
- * Sorts by a date, earliest first or newest first; rows without a readable date go
- * last in either order, so one bad row never stops a list from loading.
- */
-function byDate<T>(rows: T[], dateOf: (row: T) => string | undefined, order: 'earliestFirst' | 'newestFirst'): T[] {
-  const sign = order === 'earliestFirst' ? 1 : -1;
-  const keyed = rows.map((row) => ({ row, moment: momentOf(dateOf(row)) }));
-  keyed.sort((a, b) => {
-    if (a.moment === undefined || b.moment === undefined) return (a.moment === undefined ? 1 : 0) - (b.moment === undefined ? 1 : 0);
-    return sign * (a.moment - b.moment);
-  });
-  return keyed.map(({ row }) => row);
-}
 
 /**
  * The member's store coupons as the screens list them: cash ("10"), gift ("20") and

@@ -6,6 +6,8 @@ import { navigationParamsOf, pageRouteSettingsOf } from './page_route';
 import { ROUTE_NAMES, type RouteName } from './route_names';
 import { ROUTE_SCREENS } from './route_screens';
 import { stackOptionsFor } from './transitions';
+import { UNNAMED_PAGE_SCREENS } from './unnamed_page_screens';
+import { UNNAMED_PAGES } from './unnamed_pages';
 
 // The pages' own parameter types are checked where routes are built; here they pass through.
 const Stack = createStackNavigator<ParamListBase>();
@@ -38,6 +40,14 @@ export function AppNavigator({ initialRouteName = 'mainPage', screens = {}, scre
           component={screens[name] ?? ROUTE_SCREENS[name]}
           options={({ route }) => stackOptionsFor(pageRouteSettingsOf(route).transition)}
           initialParams={name === initialRouteName ? navigationParamsOf(initialRoute) : undefined}
+        />
+      ))}
+      {UNNAMED_PAGES.map((page) => (
+        <Stack.Screen
+          key={page}
+          name={page}
+          component={UNNAMED_PAGE_SCREENS[page]}
+          options={({ route }) => stackOptionsFor(pageRouteSettingsOf(route).transition)}
         />
       ))}
     </Stack.Navigator>

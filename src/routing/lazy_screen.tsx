@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
+import { SharedCode } from '@/platform/shared_code';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 
 type Loaded = { readonly screen: ComponentType } | { readonly error: unknown };
@@ -22,7 +23,7 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const fetchScreen = () => {
-    loading ??= load().then(
+    loading ??= SharedCode.beforeSplitCode(load).then(
       (module) => (loaded = module[name]),
       (error: unknown) => {
         loading = undefined;

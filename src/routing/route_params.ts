@@ -32,7 +32,7 @@ export type ScreenParams = {
   memberMainSharedWebviewScreen: { url: string; title: string; hasBack: boolean; hasClose: boolean; anchor: string };
   offlineCouponScreen: undefined;
   offlineCouponDetailScreen: { couponItem: CouponItem };
-  offlineCouponRecordScreen: { isRecord: boolean };
+  offlineCouponRecordScreen: undefined;
   offlineCouponTransferScreen: { couponItem: CouponItem };
   onlineCouponScreen: undefined;
   personalMessage: { isMemberTab?: boolean } | undefined;

@@ -42,7 +42,7 @@ export const ROUTE_TABLE: RouteTable = {
   memberMainSharedWebviewScreen: entry({ url: '', title: '', hasBack: true, hasClose: true, anchor: '' }),
   offlineCouponScreen: entry(undefined),
   offlineCouponDetailScreen: entry({ couponItem: {} }, right, true),
-  offlineCouponRecordScreen: entry({ isRecord: false }),
+  offlineCouponRecordScreen: entry(undefined),
   offlineCouponTransferScreen: entry({ couponItem: {} }),
   onlineCouponScreen: entry(undefined),
   personalMessage: entry(undefined, Transitions.fade, true),

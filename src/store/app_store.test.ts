@@ -14,7 +14,6 @@ import {
   SaveMemberUnusedOfflineCouponAction,
   SaveMemberUsedOfflineCouponAction,
 } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.action';
-import { SaveMemberPreOnlineCouponAction } from '@/online_coupon/store/member_online_coupon/member_online_coupon.action';
 import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { appReducer } from './app.reducer';
 import { APP_STATE_SLICES, AppState, type AppStateSlice } from './app.state';
@@ -117,7 +116,7 @@ describe('the store', () => {
     store.dispatch(SaveUnreadChatbotMessageCountAction(6));
     expect(store.getState().webviewState.inAppWebViewScreenKey).toBe(key);
     expect(store.getState().memberMainState.unreadChatbotMessageCount).toBe(6);
-    const action = SaveMemberPreOnlineCouponAction();
+    const action = SetMainPageCurrentIndexAction(2);
     expect(store.dispatch(action)).toEqual(action);
   });
 

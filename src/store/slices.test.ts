@@ -61,7 +61,7 @@ describe('text forms', () => {
     [
       'MemberOnlineCouponState',
       MemberOnlineCouponState.initial(),
-      'MemberOnlineCouponState(unusedOnlineCoupon: {}, usedOnlineCoupon: {}, preOnlineCoupon: {})',
+      'MemberOnlineCouponState(memberUnusedOnlineCoupons: {}, memberUsedOnlineCoupons: {}, memberPreOnlineCoupons: {})',
     ],
     [
       'RegisterMemberState',

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { BRAND, crmDate, moveUnits, pickUnused } from '../member_ledger';
+import { BRAND, bonusLogRow, crmDate, moveUnits, pickUnused } from '../member_ledger';
 import type { BackendState, Member } from '../state';
 import { memberRoute, success } from './member_centre';
 import { CROSS_TRANSFER_PATH } from './store_coupons';
@@ -146,7 +146,14 @@ export function giftTransferService(state: BackendState): Router {
     }
     from.bonusTotal -= points;
     into.bonusTotal += points;
+    const when = new Date().toISOString().slice(0, 19);
+    logBonus(sender.memberId, bonusLogRow(BRAND, '轉點數', '', '0', String(points), when));
+    logBonus(to.memberId, bonusLogRow(BRAND, '轉點數', '', String(points), '0', when));
     return success({ bonusTotal: String(from.bonusTotal) });
+  }
+
+  function logBonus(memberId: string, row: Record<string, unknown>) {
+    ledger().bonusLog.set(memberId, [row, ...(ledger().bonusLog.get(memberId) ?? [])]);
   }
 
   return router;

@@ -7,6 +7,7 @@ const CUSTOMER = '/crm/crmapi/crm/customer';
 export const MEMBER_CARD_PATH = `${CUSTOMER}/getMmCard`;
 export const VIP_INFO_PATH = `${CUSTOMER}/mmVipInfo`;
 export const BONUS_TOTAL_PATH = `${CUSTOMER}/v3/mmBonusTotal/1030/1BZN`;
+export const BONUS_LOG_PATH = `${CUSTOMER}/mmBonusLog/:bonusGroup`;
 export const COUPON_QTY_PATH = `${CUSTOMER}/mmCouponQty`;
 export const ONLINE_COUPON_LIST_PATH = '/ec2/app/v3/customerCoupon/list';
 export const CLAIM_COUPON_PATH = '/ec2/app/v3/customerCoupon/claimCoupon';
@@ -86,6 +87,12 @@ export function memberCentreService(state: BackendState): Router {
         channelBonusList: points.groups,
       });
     }),
+  );
+
+  // Every group's movements: the app keeps the rows of the group it asked for.
+  router.get(
+    BONUS_LOG_PATH,
+    memberRoute(state, (member) => success({ bonusGroupList: ledger().bonusLog.get(member.memberId) ?? [] })),
   );
 
   // A row of used units, then the row of unused ones that have not expired.

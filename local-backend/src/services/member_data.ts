@@ -140,7 +140,7 @@ function marketNoticeOf(member: Member) {
 }
 
 /**
- * The member's CRM record (read with the company id, changed by `type`), the city
+ * The member's CRM record (read with an empty body or the company id, changed by `type`), the city
  * and district directory, the surveys, the marketing consent and the deletion of
  * the online account. Tests put another record answer in place with an override.
  */
@@ -152,7 +152,8 @@ export function memberDataService(state: BackendState): Router {
     if (!member) return;
     const body = bodyOf(req);
     if (body.type === undefined) {
-      if (body.companyId !== COMPANY_ID) {
+      // Read with an empty body or with the company id; any other company is refused.
+      if (body.companyId !== undefined && body.companyId !== COMPANY_ID) {
         res.status(400).json({ status: 400, message: '參數錯誤' });
         return;
       }

@@ -101,19 +101,22 @@ export function storeCouponService(state: BackendState): Router {
     }),
   );
 
-  // The body is the JSON text of full coupon rows, each naming one unit by "skuSeq".
+  // The body is the JSON text of full coupon rows, each naming one unit by "skuSeq". A unit
+  // named twice, used before or held by someone else refuses the whole redeem.
   router.post(
     COUPON_REDEEM_PATH,
     memberRoute(state, (member, req) => {
       const rows = Array.isArray(req.body) ? (req.body as Record<string, unknown>[]) : [];
+      const serials = rows.map((row) => row.skuSeq);
       const units = rows.map((row) =>
         heldBy(member.memberId)
           .find((holding) => holding.row.grno === row.grno)
           ?.units.find((unit) => unit.seq === row.skuSeq && !unit.used),
       );
-      if (rows.length === 0 || units.some((unit) => unit === undefined)) return refusal('折價券不屬於此會員或已使用');
+      const isRepeated = new Set(serials).size !== serials.length;
+      if (rows.length === 0 || isRepeated || units.some((unit) => unit === undefined)) return refusal('折價券已使用');
       for (const unit of units) unit!.used = true;
-      return success(rows.map((row) => row.skuSeq));
+      return success(serials);
     }),
   );
 
@@ -128,7 +131,15 @@ export function storeCouponService(state: BackendState): Router {
       const found = seqs.map((seq) => tickets.find((ticket) => ticket.seq === seq));
       if (found.some((ticket) => ticket === undefined)) return refusal('票券不屬於此會員');
       const usedBefore = found.filter((ticket) => ticket!.used).map((ticket) => ticket!.seq);
-      if (usedBefore.length > 0) return { status: 'FAIL', errorCode: '104', message: `票券已使用：${usedBefore.join('、')}`, data: usedBefore };
+      // The refused tickets come listed under the first data entry, each with its reason.
+      if (usedBefore.length > 0) {
+        return {
+          status: 'FAIL',
+          errorCode: '104',
+          message: '部分票券兌換失敗',
+          data: [{ list: usedBefore.map((tickectSeq) => ({ tickectSeq, errMsg: '票券已使用' })) }],
+        };
+      }
       for (const ticket of found) ticket!.used = true;
       return success(seqs);
     }),

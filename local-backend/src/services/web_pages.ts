@@ -198,6 +198,11 @@ export function webPagesService(state: BackendState): Router {
   router.get('/ec/memberCardRule', (req, res) => sendShopPage(req, res, 'member_card_rule.html', '會員服務條款'));
   router.get('/ec/pages/priv/index.html', (req, res) => sendShopPage(req, res, path.join('pages', 'priv', 'index.html'), '隱私權保護政策'));
   router.get('/ec/maintenance.html', (req, res) => sendShopPage(req, res, 'maintenance.html', '系統維護公告'));
+  // The web chat, which the chat service's address names; its links lead to other shop pages.
+  router.get('/ec/pages/chat.html', (req, res) => {
+    const memberId = typeof req.query.memberId === 'string' ? req.query.memberId : '';
+    sendShopPage(req, res, path.join('pages', 'chat.html'), '數位客服', { chatMember: memberId ? `會員 ${memberId}` : '訪客' });
+  });
   router.get('/ec/pages/:name', (req, res) => {
     const title = INFO_PAGES[req.params.name];
     if (title) sendShopPage(req, res, path.join('pages', `${req.params.name}.html`), title);

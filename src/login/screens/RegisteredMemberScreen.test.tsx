@@ -41,6 +41,9 @@ let pages: ReturnType<typeof renderRecordingPages>;
 
 beforeAll(() => HiveService.instance.initHive());
 beforeEach(async () => {
+  // Only the code's once-a-second countdown is held (the tests about it take every timer):
+  // on a busy machine a real tick would land between two steps of a test, outside act.
+  jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'] });
   await HiveService.instance.forceClearAllBox();
   checkMemberRegister = jest.spyOn(register, 'checkMemberRegister').mockResolvedValue({ status: 'SUCCESS', message: '此手機號碼可註冊' });
   tempMemberData = jest.spyOn(register, 'tempMemberData').mockResolvedValue(SEQ);

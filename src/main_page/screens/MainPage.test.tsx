@@ -394,6 +394,7 @@ describe('the quick actions', () => {
     logIn();
     const store = await renderShell();
     act(() => navigationRef.dispatch(StackActions.push('storeQuestion')));
+    await settle();
     act(() => QuickActions.choose('memberMainPage'));
     expect(selectedTab(store)).toBe(4);
     expect(currentRoute()).toBe('mainPage');
@@ -426,6 +427,7 @@ describe('the back button', () => {
   it('belongs to the page on top while one covers the shell', async () => {
     await renderShell();
     act(() => navigationRef.dispatch(StackActions.push('storeQuestion')));
+    await settle();
     await act(async () => void BackButton.press());
     expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
   });

@@ -32,6 +32,7 @@ import { checkAnnounce, checkAppVersion } from '../services/app_status_check';
 import { handleQuickAction, MAIN_QUICK_ACTIONS } from '../services/main_quick_actions';
 import { checkMember, checkMemberStatus, checkUnreadMessage, setCollectionSkuToHive, showLoginCoupon } from '../services/member_start_checks';
 import { mountShell } from '../services/shell_installs';
+import { startInTurn } from '../services/start_in_turn';
 import { goBackInWebView, reportedWebViewController, returnToFirstPage } from '../services/web_view_history';
 import { footerTabOf, type FooterTab } from '../widgets/footer_tab';
 import { MainBottomBar } from '../widgets/MainBottomBar';
@@ -62,25 +63,32 @@ function useFooterTab(): FooterTab {
   return useMemo(() => footerTabOf(footer), [footer]);
 }
 
-/** The start-up work that needs the shell, once per shell; no step waits for another. */
+/**
+ * The start-up work that needs the shell, once per shell, each step in a task of its own so
+ * that the tab bar answers a tap meanwhile; no step waits for another.
+ */
 function useStartSequence(context: ScreenContext, store: { getState(): AppState }): void {
   const hasStarted = useRef(false);
   useEffect(() => {
     if (hasStarted.current) return;
     hasStarted.current = true;
-    void checkAnnounce(context.dispatch);
-    void checkAppVersion();
-    if (!isLogin()) return;
-    void checkMemberStatus(context);
-    void setCollectionSkuToHive();
-    void showLoginCoupon(context, () => store.getState().mainPageState.currentIndex);
-    const memberId = HiveService.instance.getMainBox().get('memberId') ?? '';
-    void AnalyticsService.instance.setUserId(memberId);
-    void Marketing.setUserId(memberId);
-    void Marketing.logEvent('login', undefined);
-    void new FirebaseMessageService().setupFirebaseMessage();
-    new CartService().fetchCartTotalQty(context);
-    void checkUnreadMessage(context);
+    const memberSteps = () => {
+      const memberId = HiveService.instance.getMainBox().get('memberId') ?? '';
+      return [
+        () => checkMemberStatus(context),
+        () => setCollectionSkuToHive(),
+        () => showLoginCoupon(context, () => store.getState().mainPageState.currentIndex),
+        () => {
+          void AnalyticsService.instance.setUserId(memberId);
+          void Marketing.setUserId(memberId);
+          void Marketing.logEvent('login', undefined);
+        },
+        () => new FirebaseMessageService().setupFirebaseMessage(),
+        () => new CartService().fetchCartTotalQty(context),
+        () => checkUnreadMessage(context),
+      ];
+    };
+    void startInTurn([() => checkAnnounce(context.dispatch), () => checkAppVersion(), ...(isLogin() ? memberSteps() : [])], () => context.mounted);
   }, [context, store]);
 }
 

@@ -1,9 +1,17 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
-import { SharedCachedNetworkImage } from '@/shared/shared_widgets/SharedCachedNetworkImage';
+import { SharedCode } from '@/platform/shared_code';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import type { TabIconSource } from './footer_tab';
 
 const SIZE = 24;
+
+// A picture icon only comes with the footer's answer, after the first frame: the image
+// component (and its library) is fetched then, not with the first page.
+const NetworkPicture = lazy(() =>
+  SharedCode.beforeSplitCode(() => import('@/shared/shared_widgets/SharedCachedNetworkImage')).then((module) => ({ default: module.SharedCachedNetworkImage })),
+);
 
 /** One tab icon, 24 by 24, from wherever it comes. */
 export function TabIcon({ source }: { source: TabIconSource }) {
@@ -13,6 +21,10 @@ export function TabIcon({ source }: { source: TabIconSource }) {
     case 'networkSvg':
       return <SvgUri uri={source.url} width={SIZE} height={SIZE} />;
     case 'networkPicture':
-      return <SharedCachedNetworkImage imageUrl={source.url} width={SIZE} height={SIZE} />;
+      return (
+        <Suspense fallback={<View style={{ width: SIZE, height: SIZE }} />}>
+          <NetworkPicture imageUrl={source.url} width={SIZE} height={SIZE} />
+        </Suspense>
+      );
   }
 }

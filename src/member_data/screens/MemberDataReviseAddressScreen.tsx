@@ -8,13 +8,13 @@ import { appFont, FontFamily } from '@/constants/app_fonts';
 import { getAreasByCityCode, getCityNames, type NamedCode } from '@/member_data/services/address_directory';
 import { MemberDataService } from '@/member_data/services/member_data_service';
 import { SelectedCityAction, SelectedDistrictAction } from '@/member_data/store/revise_member/revise_member.action';
-import { AddressChoicePanel } from '@/member_data/widgets/AddressChoicePanel';
 import { ConfirmChangeBar, MemberDataAppBar } from '@/member_data/widgets/MemberDataPageBars';
 import type { ScreenParams } from '@/routing/route_params';
 import type { OverlayHandle } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowDropdownDialogService } from '@/shared/shared_service/shared_show_dropdown_dialog_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { AppText } from '@/shared/shared_widgets/AppText';
+import { SharedDropdownChoicePanel } from '@/shared/shared_widgets/SharedDropdownChoicePanel';
 import { SharedDropdownButtonWidget } from '@/shared/shared_widgets/SharedDropdownButtonWidget';
 import { SharedInputWidget } from '@/shared/shared_widgets/SharedInputWidget';
 import { TextEditingController } from '@/shared/shared_widgets/text_editing_controller';
@@ -22,7 +22,7 @@ import { useControllerText } from '@/shared/shared_widgets/use_controller_text';
 import { useAppDispatch, useSliceValue } from '@/store/hooks';
 
 import { CHANGE_FAILED, isChangeTaken, showChangeResult } from './member_change';
-import { useLatestLoad } from './use_latest_load';
+import { useLatestLoad } from '@/shared/shared_widgets/use_latest_load';
 
 export const ADDRESS_UPDATED = '聯絡地址已經更新';
 const SNACK_BAR_MARGIN = 30;
@@ -63,8 +63,9 @@ export function MemberDataReviseAddressScreen() {
   const openPanel = async (rows: readonly NamedCode[], selectedIndex: number, onChoose: (index: number) => void, x: number) => {
     let panel: OverlayHandle | undefined;
     const content = (
-      <AddressChoicePanel
-        rows={rows}
+      <SharedDropdownChoicePanel
+        testID="AddressChoicePanel"
+        names={rows.map((row) => row.name)}
         selectedIndex={selectedIndex}
         onChoose={(index) => {
           onChoose(index);

@@ -10,7 +10,7 @@ import { MemberDataAppBar } from '@/member_data/widgets/MemberDataPageBars';
 import { MemberDataPasswordDeleteWidget } from '@/member_data/widgets/MemberDataPasswordDeleteWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 
-import { useLatestLoad } from './use_latest_load';
+import { useLatestLoad } from '@/shared/shared_widgets/use_latest_load';
 
 /** Element 0 of the answer; an answer without a member gives none. */
 async function readMember(): Promise<MemberData | undefined> {

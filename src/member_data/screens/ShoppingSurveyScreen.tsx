@@ -13,7 +13,7 @@ import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 
-import { useLatestLoad } from './use_latest_load';
+import { useLatestLoad } from '@/shared/shared_widgets/use_latest_load';
 
 /** The brand channels whose surveys the app lists. */
 const SHOWN_CHANNELS: readonly (string | undefined)[] = ['ZUBO', '1BZN'];

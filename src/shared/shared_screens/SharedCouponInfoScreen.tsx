@@ -1,15 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
-import { appTheme } from '@/constants/app_theme_data';
+import type { ScreenParams } from '@/routing/route_params';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
+import { SharedTabBarWidget } from '@/shared/shared_widgets/SharedTabBarWidget';
 
 interface CouponRules {
   title: string;
@@ -105,7 +106,7 @@ export function SharedCouponInfoScreen({ couponType }: SharedCouponInfoScreenPro
   );
   const rules = couponRules[tabIndex];
   return (
-    <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
+    <Pressable testID="route-sharedCouponInfoScreen" accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
       <SharedAppBarWidget
         leading={close}
         title="折價券說明"
@@ -115,23 +116,7 @@ export function SharedCouponInfoScreen({ couponType }: SharedCouponInfoScreenPro
           </Pressable>,
         ]}
       />
-      <View accessibilityRole="tablist" style={styles.tabBar}>
-        {couponRules.map((record, index) => {
-          const isSelected = index === tabIndex;
-          const theme = appTheme.tabBar;
-          return (
-            <Pressable
-              key={record.title}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
-              style={[styles.tab, isSelected && theme.indicator]}
-              onPress={() => setTabIndex(index)}
-            >
-              <AppText style={isSelected ? theme.labelStyle : theme.unselectedLabelStyle}>{record.title}</AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SharedTabBarWidget titles={couponRules.map((record) => record.title)} selectedIndex={tabIndex} onSelect={setTabIndex} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {rules.firstMessage.map(firstLine)}
         {rules.secondTitle !== undefined && rules.secondMessage !== undefined && (
@@ -149,11 +134,15 @@ export function SharedCouponInfoScreen({ couponType }: SharedCouponInfoScreenPro
   );
 }
 
+/** The page behind the route "sharedCouponInfoScreen", on the coupon kind it was opened with. */
+export function SharedCouponInfoRouteScreen() {
+  const { couponType } = useRoute<RouteProp<ScreenParams, 'sharedCouponInfoScreen'>>().params;
+  return <SharedCouponInfoScreen couponType={couponType} />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pureWhite },
   closeCross: { paddingRight: 20 },
-  tabBar: { flexDirection: 'row', backgroundColor: AppColors.pureWhite, borderBottomWidth: 2, borderBottomColor: AppColors.grayForCTA },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 46, marginBottom: -2 },
   body: { flex: 1, backgroundColor: AppColors.pureWhite },
   bodyContent: { paddingHorizontal: 16, paddingVertical: 24, alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignSelf: 'stretch' },

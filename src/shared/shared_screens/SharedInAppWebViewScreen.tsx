@@ -9,6 +9,7 @@ import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import type { GlobalKey } from '@/store/view_keys';
 import { InAppWebView } from '@/platform/web_view';
+import type { InAppWebViewController } from '@/platform/web_view/types';
 import { SharedInAppWebViewScreenState } from './in_app_web_view/shared_in_app_web_view_screen_state';
 import { calculateHeight, sharedAddressOf } from './in_app_web_view/web_view_screen_rules';
 import { WebViewAppBar } from './in_app_web_view/WebViewAppBar';
@@ -24,6 +25,8 @@ export interface SharedInAppWebViewScreenProps {
   isChatbot?: boolean;
   /** Called with every address that enters the visited history. */
   onUrlChanged?: (url: string) => void;
+  /** Given the web view's controller once it exists, for a screen that steers its own web view only. */
+  onControllerCreated?: (controller: InAppWebViewController) => void;
   hideLoadingMask?: boolean;
   /** The cart: a loaded cart page refreshes the cart count. */
   isCartPage?: boolean;
@@ -43,6 +46,7 @@ export function SharedInAppWebViewScreen({
   hasAppBar = false,
   isChatbot = false,
   onUrlChanged,
+  onControllerCreated,
   hideLoadingMask = false,
   isCartPage = false,
   hasBottomNavigationBar = false,
@@ -59,14 +63,14 @@ export function SharedInAppWebViewScreen({
   useLayoutEffect(
     () =>
       state.update({
-        options: { url, isChatbot, onUrlChanged, hideLoadingMask, isCartPage, screenKey },
+        options: { url, isChatbot, onUrlChanged, onControllerCreated, hideLoadingMask, isCartPage, screenKey },
         context,
         screenHeight: height,
         indicatorHeight,
         setProgress,
         setIsLoading,
       }),
-    [state, url, isChatbot, onUrlChanged, hideLoadingMask, isCartPage, screenKey, context, height, indicatorHeight],
+    [state, url, isChatbot, onUrlChanged, onControllerCreated, hideLoadingMask, isCartPage, screenKey, context, height, indicatorHeight],
   );
   useEffect(() => {
     screenKey?.bind(state);

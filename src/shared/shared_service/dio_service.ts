@@ -1,5 +1,6 @@
 import axios, { AxiosError, create as createClient, type AxiosInstance } from 'axios';
 import { buildKeyGenerator, setupCache, type CacheOptions } from 'axios-cache-interceptor';
+import { MainThread } from '@/platform/main_thread';
 import { bearerHeaderFor } from './bearer_rule';
 import { HiveService } from './hive_service';
 import { logger, redactAddress } from './logger';
@@ -45,6 +46,9 @@ export class DioService {
 
   /** A new client per call, so no interceptor state is shared between calls. */
   async initDio(options: InitDioOptions = {}): Promise<AxiosInstance> {
+    // A page's first requests start together, in the pass that follows its first frame: each
+    // client is set up in a turn of its own, so that a tap waiting meanwhile is handled first.
+    await MainThread.yieldToInput();
     const client = createClient({ timeout: HTTP_DEADLINE_MS, validateStatus: (status) => status >= 200 && status < 300 });
 
     client.interceptors.request.use((config) => {

@@ -56,7 +56,7 @@ describe('each call sends its request and reads its answer', () => {
       (r) => expect(r.status).toBe('SUCCESS')],
     ['redeemCrossCoupon of a used ticket', () => CouponService.instance.redeemCrossCoupon(['X0010001', 'X0010002']), 'PUT', `${CRM}/redeemCrossCoupon`, '',
       expect.objectContaining({ tickectSeqList: ['X0010001', 'X0010002'] }),
-      (r) => expect([r.errorCode, r.data]).toEqual(['104', ['X0010001']])],
+      (r) => expect([r.errorCode, r.data]).toEqual(['104', [{ list: [{ tickectSeq: 'X0010001', errMsg: '票券已使用' }] }]])],
     ['claimCoupon sends the code up to its first blank', () => CouponService.instance.claimCoupon('AB CD'), 'GET', '/ec2/app/v3/customerCoupon/claimCoupon', 'couponCode=AB', undefined,
       (r) => expect([r.status, r.message]).toEqual(['N', '查無此折價券序號'])],
     ['claimCoupon with no code sends no code', () => CouponService.instance.claimCoupon(''), 'GET', '/ec2/app/v3/customerCoupon/claimCoupon', '', undefined,

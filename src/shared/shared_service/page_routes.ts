@@ -1,9 +1,11 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { CustomPageRoute, pageRoute, pushRoute, replaceRoute, type PageRoute } from '@/routing/page_route';
+import { CustomPageRoute, PAGE_ROUTE_PARAM, pageRoute, pushRoute, replaceRoute, type PageRoute, type PageRouteSettings } from '@/routing/page_route';
 import type { RouteName } from '@/routing/route_names';
+import type { UnnamedPage } from '@/routing/unnamed_pages';
 import type { ScreenParams } from '@/routing/route_params';
 import { Transitions } from '@/routing/transitions';
 import type { ScreenContext, ScreenNavigator } from './screen_context';
+import { SharedOverlay } from './shared_overlay_service';
 
 /**
  * How a page opened by the navigation service arrives: sliding in from the right
@@ -13,7 +15,12 @@ import type { ScreenContext, ScreenNavigator } from './screen_context';
 export type PageTransition = 'slideIn' | 'slideUp' | 'none';
 
 export type PageRequest = {
-  [N in RouteName]: { name: N; transition?: PageTransition } & (undefined extends ScreenParams[N] ? { params?: ScreenParams[N] } : { params: ScreenParams[N] });
+  [N in RouteName]: {
+    name: N;
+    transition?: PageTransition;
+    /** False: a push without a route name, kept out of the observers' screen names (and so of analytics). */
+    isNamed?: boolean;
+  } & (undefined extends ScreenParams[N] ? { params?: ScreenParams[N] } : { params: ScreenParams[N] });
 }[RouteName];
 
 /** Tells this opening of a page from every other one; carried in its navigation params. */
@@ -22,7 +29,7 @@ const PAGE_ID = 'pageId';
 let nextPageId = 1;
 const closingValues = new Map<string, unknown>();
 
-function routeOf(request: PageRequest): PageRoute {
+function transitionRouteOf(request: PageRequest): PageRoute {
   const { name, params } = request as { name: RouteName; params: ScreenParams[RouteName] };
   switch (request.transition ?? 'slideIn') {
     case 'slideUp':
@@ -32,6 +39,11 @@ function routeOf(request: PageRequest): PageRoute {
     case 'slideIn':
       return pageRoute(name, params, Transitions.slideIn);
   }
+}
+
+function routeOf(request: PageRequest): PageRoute {
+  const route = transitionRouteOf(request);
+  return request.isNamed === false ? { name: route.name, params: route.params, transition: route.transition, isNamed: false } : route;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -69,6 +81,17 @@ export function pushPage(context: ScreenContext, request: PageRequest): Promise<
   return open(context, request, 'push');
 }
 
+/**
+ * Pushes a page that has no route name, sliding in from the right; the promise
+ * settles when the page has closed.
+ */
+export function pushUnnamedPage(context: ScreenContext, page: UnnamedPage): Promise<unknown> {
+  const pageId = `${page}-${nextPageId++}`;
+  const settings: PageRouteSettings = { transition: Transitions.slideIn, isNamed: false };
+  context.navigation.dispatch(StackActions.push(page, { [PAGE_ROUTE_PARAM]: settings, [PAGE_ID]: pageId }));
+  return whenClosed(context.navigation, pageId);
+}
+
 /** Puts a page in place of the current one, so the back gesture returns to the page before it. */
 export function replacePage(context: ScreenContext, request: PageRequest): Promise<unknown> {
   return open(context, request, 'replace');
@@ -87,6 +110,19 @@ export function closePageWithValue(context: ScreenContext, params: object | unde
   const pageId = (params as Record<string, unknown> | undefined)?.[PAGE_ID];
   if (typeof pageId === 'string') closingValues.set(pageId, value);
   closeCurrentPage(context);
+}
+
+/**
+ * Closes every page above the topmost one of that route name, and the dialogs and
+ * sheets open over them; nothing happens when no page of that name is on the stack.
+ */
+export function popUntilRouteName(context: ScreenContext, name: RouteName): void {
+  const routes = context.navigation.getState()?.routes ?? [];
+  const index = routes.findLastIndex((route) => route.name === name);
+  if (index < 0) return;
+  SharedOverlay.closeUncovered();
+  const above = routes.length - 1 - index;
+  if (above > 0) context.navigation.dispatch(StackActions.pop(above));
 }
 
 /** Leaves only the first page (the main shell). */

@@ -94,6 +94,14 @@ export const SharedOverlay = {
     return () => listeners.delete(listener);
   },
 
+  /**
+   * Closes the pop-ups drawn now, topmost first: those of the pages a pop back closes.
+   * A pop-up hidden under a page opened from it stays for when that page closes.
+   */
+  closeUncovered() {
+    [...entries].reverse().filter((entry) => entry.coverCount === 0).forEach((entry) => close(entry.id));
+  },
+
   /** Closes every pop-up at once, topmost first. */
   closeAll() {
     [...entries].reverse().forEach((entry) => close(entry.id));

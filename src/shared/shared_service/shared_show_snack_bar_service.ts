@@ -111,4 +111,9 @@ export const SharedShowSnackBarService = {
     publish(key, entry);
     restartHideTimer(key);
   },
+
+  /** Removes the snack bars on show, in every messenger, at once. */
+  removeCurrentSnackBar() {
+    for (const [key, entry] of current) if (entry) SnackBarMessengers.hide(key, entry.id);
+  },
 };

@@ -102,6 +102,13 @@ describe('UrlOverrideUtils.overrideUrl starts the rule\'s native step', () => {
     expect(linkAction.mock.calls).toEqual([call]);
   });
 
+  it('opens another site that the web chat links to in the outside browser, not in the app', async () => {
+    openHost();
+    expect(await override('https://partner.example/help', { isChatbot: true, screenUrl: `${SHOP}chat?openWebChat=1` })).toEqual({ cancel: 'webchat' });
+    expect(openedPages()).toEqual([]);
+    expect(UrlLauncher.opened).toEqual(['https://partner.example/help']);
+  });
+
   it.each([
     ['LINE, when the system can open it', 'https://line.me/R/ti/p/@zubo', ['https://line.me/R/ti/p/@zubo']],
     ['a payment app, with "intent://" turned into "line://"', 'intent://pay/#Intent;scheme=jkos;end', ['line://pay/#Intent;scheme=jkos;end']],

@@ -14,6 +14,7 @@ import { NavigationService } from './navigation_service';
 import { closeCurrentPage, popToFirst, pushPage } from './page_routes';
 import type { ScreenContext } from './screen_context';
 import { SharedShowSnackBarService } from './shared_show_snack_bar_service';
+import { isBrandHost, parseAddress } from './web_hosts';
 import {
   decideUrlOverride,
   type NavigationActionPolicy,
@@ -144,8 +145,14 @@ export const UrlOverrideUtils = {
     });
   },
 
-  navigateToWebChat(context: ScreenContext, url: string): void {
-    new NavigationService(context).goToInAppWebview(url);
+  /**
+   * A page the chat links to opens above it: the chain's own pages in the app's web
+   * view, any other site in the outside browser, away from the app's web-view bridges.
+   */
+  async navigateToWebChat(context: ScreenContext, url: string): Promise<void> {
+    const page = parseAddress(url);
+    if (page && isBrandHost(page)) void new NavigationService(context).goToInAppWebview(url);
+    else await UrlLauncher.open(url);
   },
 
   eventCodeOrPoint(context: ScreenContext): void {

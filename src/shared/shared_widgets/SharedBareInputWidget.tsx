@@ -14,10 +14,27 @@ export interface SharedBareInputWidgetProps {
   style?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  placeholder?: string;
+  /** Rewrites what is typed before the field keeps it (digits only, say). */
+  formatTyped?: (typed: string) => string;
 }
 
+/** A count as typed: digits only, without leading zeros. */
+export const digitsWithoutLeadingZeros = (typed: string) => typed.replace(/\D/g, '').replace(/^0+/, '');
+
 /** A one-line field without border or message, for a value set inside another control (a quantity stepper). */
-export function SharedBareInputWidget({ controller, focusNode, maxLength = 0, keyboardType, onBlur, style, accessibilityLabel, testID }: SharedBareInputWidgetProps) {
+export function SharedBareInputWidget({
+  controller,
+  focusNode,
+  maxLength = 0,
+  keyboardType,
+  onBlur,
+  style,
+  accessibilityLabel,
+  testID,
+  placeholder,
+  formatTyped = (typed) => typed,
+}: SharedBareInputWidgetProps) {
   const input = useRef<TextInput>(null);
   const text = useSyncExternalStore(
     (listener) => controller.addListener(listener),
@@ -36,7 +53,9 @@ export function SharedBareInputWidget({ controller, focusNode, maxLength = 0, ke
       accessibilityLabel={accessibilityLabel}
       allowFontScaling={false}
       value={text}
-      onChangeText={(typed) => controller.setText(limitLength(typed, maxLength))}
+      onChangeText={(typed) => controller.setText(limitLength(formatTyped(typed), maxLength))}
+      placeholder={placeholder}
+      placeholderTextColor={AppColors.txtLight}
       onBlur={onBlur}
       keyboardType={keyboardType}
       maxLength={maxLength > 0 ? maxLength : undefined}

@@ -1,6 +1,19 @@
+import type { MemberOnlineCoupon } from '@/member_main_page/models/member_online_coupon_model';
 import { defineAction } from '@/store/action_kit';
 
-// Loaded by the online-coupon middleware; their fields arrive with the coupon screens.
-export const SaveMemberUnusedOnlineCouponAction = defineAction('SaveMemberUnusedOnlineCouponAction', () => ({}));
-export const SaveMemberUsedOnlineCouponAction = defineAction('SaveMemberUsedOnlineCouponAction', () => ({}));
-export const SaveMemberPreOnlineCouponAction = defineAction('SaveMemberPreOnlineCouponAction', () => ({}));
+// Loads: the dispatcher sends an empty record, the online-coupon middleware puts the
+// loaded page in its place (or keeps the empty one when the answer has none).
+export const SaveMemberUnusedOnlineCouponAction = defineAction(
+  'SaveMemberUnusedOnlineCouponAction',
+  (memberUnusedOnlineCoupons: MemberOnlineCoupon) => ({ memberUnusedOnlineCoupons }),
+);
+
+export const SaveMemberUsedOnlineCouponAction = defineAction(
+  'SaveMemberUsedOnlineCouponAction',
+  (memberUsedOnlineCoupons: MemberOnlineCoupon) => ({ memberUsedOnlineCoupons }),
+);
+
+export const SaveMemberPreOnlineCouponAction = defineAction(
+  'SaveMemberPreOnlineCouponAction',
+  (memberPreOnlineCoupons: MemberOnlineCoupon) => ({ memberPreOnlineCoupons }),
+);

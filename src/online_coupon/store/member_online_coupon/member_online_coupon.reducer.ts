@@ -1,5 +1,13 @@
-import { combineTypedReducers } from '@/store/typed_reducer';
+import { combineTypedReducers, onAction } from '@/store/typed_reducer';
+import {
+  SaveMemberPreOnlineCouponAction,
+  SaveMemberUnusedOnlineCouponAction,
+  SaveMemberUsedOnlineCouponAction,
+} from './member_online_coupon.action';
 import type { MemberOnlineCouponState } from './member_online_coupon.state';
 
-// No action changes the slice yet: the coupon screens add their handlers here.
-export const memberonlinecouponReducer = combineTypedReducers<MemberOnlineCouponState>();
+export const memberonlinecouponReducer = combineTypedReducers<MemberOnlineCouponState>(
+  onAction(SaveMemberUnusedOnlineCouponAction, (state, { memberUnusedOnlineCoupons }) => state.copyWith({ memberUnusedOnlineCoupons })),
+  onAction(SaveMemberUsedOnlineCouponAction, (state, { memberUsedOnlineCoupons }) => state.copyWith({ memberUsedOnlineCoupons })),
+  onAction(SaveMemberPreOnlineCouponAction, (state, { memberPreOnlineCoupons }) => state.copyWith({ memberPreOnlineCoupons })),
+);

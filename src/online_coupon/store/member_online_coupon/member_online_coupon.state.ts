@@ -1,24 +1,29 @@
+import type { MemberOnlineCoupon } from '@/member_main_page/models/member_online_coupon_model';
 import { StateValue, type StateShape } from '@/store/state_value';
 
-/**
- * One online-coupon list answer. Its record comes with the online-coupon screens;
- * until then a list is kept as an opaque record, empty at start.
- */
-export type MemberOnlineCouponRecord = Readonly<Record<string, unknown>>;
+const LIST_NAMES = ['memberUnusedOnlineCoupons', 'memberUsedOnlineCoupons', 'memberPreOnlineCoupons'] as const;
+
+/** The name of one of the slice's three lists; the online-coupon tabs are keyed by it. */
+export type OnlineCouponListName = (typeof LIST_NAMES)[number];
 
 const SHAPE: StateShape<MemberOnlineCouponState> = {
   typeName: 'MemberOnlineCouponState',
-  fields: ['unusedOnlineCoupon', 'usedOnlineCoupon', 'preOnlineCoupon'],
+  fields: [...LIST_NAMES],
 };
 
-/** The member's online coupons: unused, used and not yet valid. */
+/** The member's online coupons, each list the whole first page as loaded: usable now, used, and not yet valid. */
 export class MemberOnlineCouponState extends StateValue<MemberOnlineCouponState> {
   static readonly shape = SHAPE;
-  readonly unusedOnlineCoupon!: MemberOnlineCouponRecord;
-  readonly usedOnlineCoupon!: MemberOnlineCouponRecord;
-  readonly preOnlineCoupon!: MemberOnlineCouponRecord;
+  readonly memberUnusedOnlineCoupons!: MemberOnlineCoupon;
+  readonly memberUsedOnlineCoupons!: MemberOnlineCoupon;
+  readonly memberPreOnlineCoupons!: MemberOnlineCoupon;
 
   static initial(): MemberOnlineCouponState {
-    return new MemberOnlineCouponState({ unusedOnlineCoupon: {}, usedOnlineCoupon: {}, preOnlineCoupon: {} });
+    return new MemberOnlineCouponState({ memberUnusedOnlineCoupons: {}, memberUsedOnlineCoupons: {}, memberPreOnlineCoupons: {} });
+  }
+
+  /** The list of that field name; nothing for any other name. */
+  getProp(name: string): MemberOnlineCoupon | undefined {
+    return (LIST_NAMES as readonly string[]).includes(name) ? this[name as OnlineCouponListName] : undefined;
   }
 }

@@ -20,6 +20,7 @@ export interface WebViewScreenOptions {
   url: string;
   isChatbot: boolean;
   onUrlChanged?: (url: string) => void;
+  onControllerCreated?: (controller: InAppWebViewController) => void;
   hideLoadingMask: boolean;
   isCartPage: boolean;
   screenKey?: GlobalKey<SharedInAppWebViewScreenState>;
@@ -93,6 +94,7 @@ export class SharedInAppWebViewScreenState {
     shouldOverrideUrlLoading: (request) => this.gate.shouldStart(request),
     onCreated: (controller) => {
       this.webViewController = controller;
+      this.host.options.onControllerCreated?.(controller);
       void this.installMarketingBridge(this.host.options.url);
     },
     onProgressChanged: (progress) => {

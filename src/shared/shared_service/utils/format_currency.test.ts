@@ -1,4 +1,4 @@
-import { formatCurrency, formatCurrencyWithSpace } from './format_currency';
+import { formatCurrency, formatCurrencyWithSpace, formatDecimal } from './format_currency';
 
 describe('formatCurrency', () => {
   it.each([
@@ -16,4 +16,10 @@ describe('formatCurrency', () => {
     [-1234.5, '- $ 1,235'],
     [0, '$ 0'],
   ])('formatCurrencyWithSpace(%p) is %p', (amount, text) => expect(formatCurrencyWithSpace(amount)).toBe(text));
+
+  it.each([
+    [15, '15'],
+    [1200, '1,200'],
+    [-1234567, '-1,234,567'],
+  ])('formatDecimal(%p) is %p', (count, text) => expect(formatDecimal(count)).toBe(text));
 });

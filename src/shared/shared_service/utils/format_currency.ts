@@ -26,3 +26,9 @@ export function formatCurrency(amount: number): string {
 export function formatCurrencyWithSpace(amount: number): string {
   return formatAmount(amount, '$ ');
 }
+
+/** A count in the default decimal form: whole and grouped by three, 1200 gives "1,200". */
+export function formatDecimal(count: number): string {
+  const sign = count < 0 ? '-' : '';
+  return `${sign}${groupThousands(String(Math.round(Math.abs(count))))}`;
+}

@@ -2,31 +2,33 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
-import type { NamedCode } from '@/member_data/services/address_directory';
-import { AppText } from '@/shared/shared_widgets/AppText';
 
-export interface AddressChoicePanelProps {
-  rows: readonly NamedCode[];
+import { AppText } from './AppText';
+
+export interface SharedDropdownChoicePanelProps {
+  /** One row per name, in order. */
+  names: readonly string[];
   /** The row shown as chosen; -1 for none. */
   selectedIndex: number;
   onChoose: (index: number) => void;
+  testID?: string;
 }
 
-/** The list inside a city or district drop-down panel, its scroll bar always shown. */
-export function AddressChoicePanel({ rows, selectedIndex, onChoose }: AddressChoicePanelProps) {
+/** The list inside a drop-down panel: 48-high rows, the chosen one marked, its scroll bar always shown. */
+export function SharedDropdownChoicePanel({ names, selectedIndex, onChoose, testID = 'SharedDropdownChoicePanel' }: SharedDropdownChoicePanelProps) {
   return (
-    <ScrollView persistentScrollbar showsVerticalScrollIndicator testID="AddressChoicePanel">
-      {rows.map((row, index) => {
+    <ScrollView persistentScrollbar showsVerticalScrollIndicator testID={testID}>
+      {names.map((name, index) => {
         const isSelected = index === selectedIndex;
         return (
           <Pressable
-            key={`${index}-${row.code}`}
+            key={`${index}-${name}`}
             accessibilityRole="menuitem"
             accessibilityState={{ selected: isSelected }}
             style={[styles.row, isSelected && styles.selectedRow]}
             onPress={() => onChoose(index)}
           >
-            <AppText style={[styles.name, isSelected && styles.selectedName]}>{row.name}</AppText>
+            <AppText style={[styles.name, isSelected && styles.selectedName]}>{name}</AppText>
           </Pressable>
         );
       })}
@@ -35,7 +37,7 @@ export function AddressChoicePanel({ rows, selectedIndex, onChoose }: AddressCho
 }
 
 const styles = StyleSheet.create({
-  row: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { height: 48, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: AppColors.pureWhite },
   selectedRow: { backgroundColor: AppColors.gray200 },
   name: { fontSize: 16, color: AppColors.txtDefault },
   selectedName: { color: AppColors.txtDark, ...appFont(FontFamily.notoSansTC, 500) },
