@@ -35,7 +35,7 @@ test('the shopping tab opens its categories: a left title and a row, and a colou
   await page.getByTestId('categoryMenuItem1_1').click();
   await page.getByTestId('route-productCategoryPageScreen').waitFor();
   await page.waitForTimeout(TRANSITION);
-  await back(page);
+  await back(page, SEARCH_BAR_BACK);
   await page.getByTestId('route-productCategoryPageScreen').waitFor({ state: 'detached' });
 
   await page.getByText('會員好康', { exact: true }).click();

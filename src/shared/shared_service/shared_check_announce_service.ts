@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import type { Announce } from '@/member_main_page/models/announce_model';
 import type { MainPageState } from '@/store/main_page/main_page.state';
-import { isoDateTimeToDate, parseIsoDateTime } from './utils/iso_date_time';
+import { isWithinWindow } from './utils/iso_date_time';
 
 /** What every blocked action answers while the maintenance window is open. */
 export const MAINTENANCE_MESSAGE = '系統維護中，請稍後再試';
@@ -12,17 +12,9 @@ export interface AnnounceHolder {
   readonly mainPageState: MainPageState;
 }
 
-function instantOf(text: string | undefined): number | undefined {
-  const value = text === undefined ? undefined : parseIsoDateTime(text);
-  return value === undefined ? undefined : isoDateTimeToDate(value).getTime();
-}
-
 /** True while `now` lies strictly between the announcement's start and end; an unreadable date opens no window. */
 export function isMaintenanceWindowOpen(announce: Announce | undefined, now: Date = new Date()): boolean {
-  const start = instantOf(announce?.startDate);
-  const end = instantOf(announce?.endDate);
-  if (start === undefined || end === undefined) return false;
-  return start < now.getTime() && now.getTime() < end;
+  return isWithinWindow(announce?.startDate, announce?.endDate, now);
 }
 
 export const SharedCheckAnnounceService = {

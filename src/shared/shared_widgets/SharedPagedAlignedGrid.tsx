@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useMemo, useState, type ReactNode, type Ref } from 'react';
 import { I18nManager, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GRID_SPACING, gridRows, slotLength } from './paged_grid/grid_layout';
+import { DRAW_DISTANCE, GRID_SPACING, gridRows, RECYCLED_ROWS, slotLength } from './paged_grid/grid_layout';
 import { useItemBuilt, type PagingController, type PagingState } from './paged_grid/paging_controller';
 import { UniformTrack } from './UniformTrack';
 
@@ -42,11 +42,6 @@ function firstPageStatusView(state: PagingState<unknown>, views: PagedGridStatus
   if (state.status === 'firstPageError') return views.firstPageError?.();
   return views.noItemsFound?.();
 }
-
-/** Rows kept mounted for reuse after they scrolled out of the window. */
-const RECYCLED_ROWS = 2;
-/** How far beyond the window rows are built ahead: about one row of cards, as on a device. */
-const DRAW_DISTANCE = 250;
 
 const Gap = () => <View style={styles.gap} />;
 

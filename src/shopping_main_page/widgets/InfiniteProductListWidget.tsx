@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import type { Product } from '@/shared/shared_models/zubo_data/product_model';
@@ -8,21 +8,19 @@ import { AnalyticsService } from '@/shared/shared_service/analytics_service';
 import { logger } from '@/shared/shared_service/logger';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { usePagingController, type FetchedPage } from '@/shared/shared_widgets/paged_grid/paging_controller';
+import { usePageErrorSnackBar } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 import { SharedPagedAlignedGrid } from '@/shared/shared_widgets/SharedPagedAlignedGrid';
 import { SharedProductCardWidget } from '@/shared/shared_widgets/SharedProductCardWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import type { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { JumpToTopAction } from '@/store/jump_to_top/jump_to_top.action';
 
 import { LoadMoreWidget } from './LoadMoreWidget';
 import { depthTarget, openingDepth, searchPageOutcome } from './result_paging';
 import { ShoppingRecommendationWidget } from './ShoppingRecommendationWidget';
-import { usePageErrorSnackBar } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
+import { useJumpToTop } from './use_jump_to_top';
 
 export const NO_SEARCH_RESULTS = '沒有搜尋結果';
-const JUMP_TO_TOP_MS = 500;
 const CARD_INSET = 20;
 
 function logDepth(shown: number, vm: SearchResultVM): void {
@@ -55,10 +53,8 @@ export interface InfiniteProductListWidgetProps {
  */
 export function InfiniteProductListWidget({ resultData }: InfiniteProductListWidgetProps) {
   const screenSize = useWindowDimensions();
-  const dispatch = useAppDispatch();
   const [controller, state] = usePagingController<Product>(searchPages(resultData));
   const listRef = useRef<FlashListRef<number[]>>(null);
-  const isJumpToTop = useAppSelector((appState) => appState.jumpToTopState.isJumpToTop);
   usePageErrorSnackBar(controller, state);
 
   // Reported once, when the grid opens with its model.
@@ -72,21 +68,7 @@ export function InfiniteProductListWidget({ resultData }: InfiniteProductListWid
     controller.refresh(searchPages(resultData));
   }, [controller, resultData]);
 
-  useEffect(() => {
-    if (!isJumpToTop) return;
-    const list = listRef.current;
-    const offset = new Animated.Value(list?.getAbsoluteLastScrollOffset() ?? 0);
-    const following = offset.addListener(({ value }) => listRef.current?.scrollToOffset({ offset: value, animated: false }));
-    const scroll = Animated.timing(offset, { toValue: 0, duration: JUMP_TO_TOP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    scroll.start(() => {
-      offset.removeListener(following);
-      dispatch(JumpToTopAction(false));
-    });
-    return () => {
-      scroll.stop();
-      offset.removeListener(following);
-    };
-  }, [isJumpToTop, dispatch]);
+  useJumpToTop(listRef);
 
   const total = resultData.totalNumberOfResults ?? 0;
   return (

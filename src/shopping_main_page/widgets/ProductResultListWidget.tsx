@@ -1,9 +1,12 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '@/shared/shared_service/logger';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
+import { DRAW_DISTANCE, GRID_SPACING, gridRows, RECYCLED_ROWS, slotLength } from '@/shared/shared_widgets/paged_grid/grid_layout';
 import { SharedProductCardWidget } from '@/shared/shared_widgets/SharedProductCardWidget';
+import { UniformTrack } from '@/shared/shared_widgets/UniformTrack';
 import type { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
 
@@ -13,22 +16,37 @@ import { ProductCategoryTitle } from './ProductCategoryTitle';
 
 export interface ProductResultListWidgetProps {
   resultData: SearchResultVM;
+  /** A category list is its page's one scrolling list: what the page shows above the cards. */
+  header?: ReactElement;
+  /** A category list's: what the page shows below the cards and the load-more line. */
+  footer?: ReactElement;
+  /** A category list's scrolling, for its page's jumps to the top. */
+  listRef?: RefObject<FlashListRef<number[]> | null>;
 }
+
+/** The cards of a category are inset 16 at both sides of the page. */
+const CATEGORY_INSET = 16;
 
 /**
  * The products of a result: for a search its heading over the endless grid, for a
- * category the cards shown so far with a tap to load the next page.
+ * category the cards shown so far, two to a row, with a tap to load the next page.
  */
-export function ProductResultListWidget({ resultData: given }: ProductResultListWidgetProps) {
+export function ProductResultListWidget({ resultData: given, header, footer, listRef }: ProductResultListWidgetProps) {
   const context = useScreenContext();
-  const [shown, setShown] = useState({ given, resultData: given });
-  const [loadedPage, setLoadedPage] = useState(given.currentPage ?? 0);
+  const { width } = useWindowDimensions();
+  // A new model from the owner starts the list again from what that model holds.
+  const [shown, setShown] = useState({ given, resultData: given, loadedPage: given.currentPage ?? 0 });
+  const currentGiven = useRef(given);
   const isLoading = useRef(false);
-  let resultData = shown.resultData;
+  let { resultData, loadedPage } = shown;
   if (shown.given !== given) {
     resultData = given;
-    setShown({ given, resultData });
+    loadedPage = given.currentPage ?? 0;
+    setShown({ given, resultData, loadedPage });
   }
+  useEffect(() => {
+    currentGiven.current = given;
+  }, [given]);
 
   const loadMore = async () => {
     // One page at a time: a second tap while the page loads would add it twice.
@@ -39,10 +57,11 @@ export function ProductResultListWidget({ resultData: given }: ProductResultList
         sort: given.sortCode || '',
       });
       const payload = reply.data;
-      if (!payload || !context.mounted) return;
-      setLoadedPage(loadedPage + 1);
+      // A page of a list that another sort or filter has replaced meanwhile is not added to the new one.
+      if (!payload || !context.mounted || currentGiven.current !== given) return;
       setShown({
         given,
+        loadedPage: loadedPage + 1,
         resultData: {
           products: [...(resultData.products ?? []), ...(payload.products ?? [])],
           sorts: payload.sorts,
@@ -63,8 +82,10 @@ export function ProductResultListWidget({ resultData: given }: ProductResultList
   };
 
   const products = resultData.products ?? [];
-  if (products.length === 0) return null;
+  const productCount = products.length;
+  const rows = useMemo(() => gridRows(productCount), [productCount]);
   if (resultData.filterType === 'search') {
+    if (products.length === 0) return null;
     return (
       <View>
         <ProductCategoryTitle title={resultData.keyword ?? ''} count={String(resultData.totalNumberOfResults ?? 0)} />
@@ -73,24 +94,51 @@ export function ProductResultListWidget({ resultData: given }: ProductResultList
       </View>
     );
   }
+  if (products.length === 0 && !header && !footer) return null;
   const total = resultData.totalNumberOfResults ?? 0;
+  const trackLength = width - 2 * CATEGORY_INSET;
+  const slot = slotLength(trackLength);
   return (
-    <View>
-      <View style={styles.wrap}>
-        {products.map((product, index) => (
-          <SharedProductCardWidget key={index} product={product} />
-        ))}
-      </View>
-      {products.length < total ? (
-        <LoadMoreWidget filterType="category" shownCount={products.length} totalCount={total} onLoadMore={() => void loadMore()} />
-      ) : (
-        <View style={styles.end} />
-      )}
+    <View style={styles.list}>
+      <FlashList
+        ref={listRef}
+        data={rows}
+        extraData={products}
+        keyExtractor={(_row, index) => String(index)}
+        // Rows that left the window wait mounted for reuse, so a list grown by many taps stays light.
+        maxItemsInRecyclePool={RECYCLED_ROWS}
+        drawDistance={DRAW_DISTANCE}
+        ListHeaderComponent={header}
+        renderItem={({ item: indices }) => (
+          <View style={styles.row}>
+            <UniformTrack trackLength={trackLength} direction="ltr">
+              {indices.map((index) => (
+                <SharedProductCardWidget key={products[index].sku ?? index} product={products[index]} width={slot} />
+              ))}
+            </UniformTrack>
+          </View>
+        )}
+        ItemSeparatorComponent={RowGap}
+        ListFooterComponent={
+          <View>
+            {products.length === 0 ? null : products.length < total ? (
+              <LoadMoreWidget filterType="category" shownCount={products.length} totalCount={total} onLoadMore={() => void loadMore()} />
+            ) : (
+              <View style={styles.end} />
+            )}
+            {footer}
+          </View>
+        }
+      />
     </View>
   );
 }
 
+const RowGap = () => <View style={styles.gap} />;
+
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, paddingHorizontal: 16 },
+  list: { flex: 1 },
+  row: { paddingHorizontal: CATEGORY_INSET },
+  gap: { height: GRID_SPACING },
   end: { height: 32 },
 });

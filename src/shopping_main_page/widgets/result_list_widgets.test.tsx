@@ -207,6 +207,16 @@ describe('ProductResultListWidget', () => {
       expect(screen.getAllByTestId(/^SharedProductCardWidget\./)).toHaveLength(60);
     });
 
+    it('a page that arrives after another sort or filter replaced the list is not added to it', async () => {
+      let answer!: (reply: { data: FilterProduct }) => void;
+      jest.spyOn(ShoppingSearchService.instance, 'getCategoryData').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const view = renderInScreen(<ProductResultListWidget resultData={categoryModel} />);
+      fireEvent.press(screen.getByTestId('LoadMoreWidget'));
+      view.rerender(<ProductResultListWidget resultData={{ ...categoryModel, products: products(500, 20), currentPage: 0 }} />);
+      await act(async () => answer({ data: { products: products(40, 20), categoryCode: 'EC_0101', pagination: { totalNumberOfResults: 95, currentPage: 2 } } }));
+      expect(screen.getByText('點擊載入更多 (20/95)')).toBeTruthy();
+    });
+
     it('a category page that cannot load leaves the list as it was', async () => {
       jest.spyOn(ShoppingSearchService.instance, 'getCategoryData').mockRejectedValue(new Error('offline'));
       renderInScreen(<ProductResultListWidget resultData={categoryModel} />);

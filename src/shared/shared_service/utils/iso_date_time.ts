@@ -84,6 +84,19 @@ export function parseIsoDateTime(text: string): IsoDateTime | undefined {
   };
 }
 
+function instantOf(text: string | undefined): number | undefined {
+  const value = text === undefined ? undefined : parseIsoDateTime(text);
+  return value === undefined ? undefined : isoDateTimeToDate(value).getTime();
+}
+
+/** True while `now` lies strictly between two date-time texts; a missing or unreadable one opens no window. */
+export function isWithinWindow(startText: string | undefined, endText: string | undefined, now: Date): boolean {
+  const start = instantOf(startText);
+  const end = instantOf(endText);
+  if (start === undefined || end === undefined) return false;
+  return start < now.getTime() && now.getTime() < end;
+}
+
 /** The instant: a local time is taken in the device's time zone. */
 export function isoDateTimeToDate(value: IsoDateTime): Date {
   const { year, month, day, hour, minute, second, millisecond } = value;

@@ -1,6 +1,11 @@
 /** Space between the two slots of a row and between rows. */
 export const GRID_SPACING = 16;
 
+/** Rows kept mounted for reuse after they scrolled out of a list's window. */
+export const RECYCLED_ROWS = 2;
+/** How far beyond the window rows are built ahead: about one row of cards, as on a device. */
+export const DRAW_DISTANCE = 250;
+
 /** The length of one of the two slots of a track A long: two slots and one gap fill it exactly. */
 export function slotLength(trackLength: number): number {
   return (trackLength + GRID_SPACING) / 2 - GRID_SPACING;
