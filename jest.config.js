@@ -17,6 +17,11 @@ const esmPackages = [
   'lottie-react-native',
   'axios',
   'axios-cache-interceptor',
+  // The HTML renderer and the entity helpers it uses ship ES modules.
+  '@native-html/.*',
+  '@jsamr/.*',
+  'stringify-entities',
+  'character-entities-.*',
 ];
 
 const shared = {

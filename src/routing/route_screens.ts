@@ -57,5 +57,5 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   orderConfirmScreen: lazyScreen(() => import('@/product_detail/screens/OrderConfirmScreen'), 'OrderConfirmScreen'),
   chatbotOnlineScreen: PlaceholderScreen,
   scannerNoResultScreen: lazyScreen(() => import('@/barcode_scanner/screens/ScannerNoResultScreen'), 'ScannerNoResultScreen'),
-  lightbox: PlaceholderScreen,
+  lightbox: lazyScreen(() => import('@/product_detail/widgets/lightbox/LightBox'), 'LightBox'),
 });

@@ -1,0 +1,91 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { Easing, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
+import { animateScroll } from '@/product_detail/widgets/animate_scroll';
+import { ANCHOR_HEADER_HEIGHT, anchorTabTitlesOf, sectionsOnScreen, visibleHeightOf, type SectionBox } from '@/product_detail/widgets/anchor_tabs';
+
+const TAB_SCROLL_MS = 250;
+/** A section a tab leads to starts this far under the pinned tab bar's lower edge, so its top shows. */
+const TAB_SCROLL_TOP = ANCHOR_HEADER_HEIGHT - 10;
+
+interface Viewport {
+  scrollY: number;
+  height: number;
+}
+
+/**
+ * The tab bar over the product's descriptive sections: its tabs (made anew for every
+ * loaded product), which one is selected (the first section on screen), whether it
+ * stays pinned at the top (while any section is on screen), and the scroll a tab asks for.
+ */
+export function useAnchorTabs(product: ProductDetailData, scrollView: RefObject<ScrollView | null>) {
+  const [tabs, setTabs] = useState(() => ({ product, titles: anchorTabTitlesOf(product), selectedIndex: 0 }));
+  const current = tabs.product === product ? tabs : { product, titles: anchorTabTitlesOf(product), selectedIndex: 0 };
+  if (current !== tabs) setTabs(current);
+  const [isPinned, setPinned] = useState(true);
+  const [viewport, setViewport] = useState<Viewport>({ scrollY: 0, height: 0 });
+  const [headerY, setHeaderY] = useState<number>();
+  const [listY, setListY] = useState(0);
+  const [sectionBoxes, setSectionBoxes] = useState<readonly (SectionBox | undefined)[]>([]);
+  const isTabScrolling = useRef(false);
+
+  const contentBoxes = sectionBoxes.map((box) => box && { y: listY + box.y, height: box.height });
+  // A pinned bar covers the top of the viewport: the sections start to show below it.
+  const isFloatingAt = (scrollY: number) => isPinned && headerY !== undefined && scrollY > headerY;
+  const leadingOffsetAt = (scrollY: number) => (isPinned && !isFloatingAt(scrollY) ? 0 : ANCHOR_HEADER_HEIGHT);
+
+  /** The scroll moved: the first section on screen selects its tab; none on screen lets the bar go. */
+  const observe = (scrollY: number) => {
+    const shown = sectionsOnScreen(contentBoxes, scrollY, viewport.height, leadingOffsetAt(scrollY));
+    const first = shown[0];
+    if (first === undefined) setPinned(false);
+    else if (first < current.titles.length) {
+      setPinned(true);
+      // While a tab's own scroll runs, the tapped tab stays selected.
+      if (!isTabScrolling.current) setTabs((previous) => (previous.selectedIndex === first ? previous : { ...previous, selectedIndex: first }));
+    }
+  };
+
+  const onTabPress = useCallback(
+    (index: number) => {
+      const box = contentBoxes[index];
+      setTabs((previous) => ({ ...previous, selectedIndex: index }));
+      if (!box || !scrollView.current) return;
+      isTabScrolling.current = true;
+      const view = scrollView.current;
+      animateScroll(viewport.scrollY, Math.max(0, box.y - TAB_SCROLL_TOP), TAB_SCROLL_MS, Easing.ease, (y) => view.scrollTo({ y, animated: false }), () => {
+        isTabScrolling.current = false;
+      });
+    },
+    [contentBoxes, scrollView, viewport.scrollY],
+  );
+
+  return {
+    tabTitles: current.titles,
+    selectedIndex: current.selectedIndex,
+    isHeaderFloating: isFloatingAt(viewport.scrollY),
+    onTabPress,
+    /** How much of section `index` is on screen. */
+    visibleHeightOf: (index: number) => visibleHeightOf(contentBoxes[index], viewport.scrollY, viewport.height, leadingOffsetAt(viewport.scrollY)),
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const scrollY = event.nativeEvent.contentOffset.y;
+      setViewport((previous) => (previous.scrollY === scrollY ? previous : { ...previous, scrollY }));
+      observe(scrollY);
+    },
+    onViewportLayout: (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      setViewport((previous) => (previous.height === height ? previous : { ...previous, height }));
+    },
+    onHeaderLayout: (event: LayoutChangeEvent) => setHeaderY(event.nativeEvent.layout.y),
+    onListLayout: (event: LayoutChangeEvent) => setListY(event.nativeEvent.layout.y),
+    onSectionLayout: (index: number) => (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      setSectionBoxes((previous) => {
+        if (previous[index]?.y === y && previous[index]?.height === height) return previous;
+        const next = [...previous];
+        next[index] = { y, height };
+        return next;
+      });
+    },
+  };
+}
