@@ -6,6 +6,7 @@ import { Environment } from '@/environments/environment';
 import { Analytics } from '@/platform/analytics';
 import { ProductDetailService } from '@/product_detail/services/product_detail_service';
 import { DetailDefaultAction } from '@/product_detail/store/product_detail_new/product_detail_new.action';
+import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 import type { ApiResponse } from '@/shared/shared_models/api_response';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import { HiveService } from '@/shared/shared_service/hive_service';
@@ -95,6 +96,24 @@ describe('ProductDetailPageScreen', () => {
     // The page empties the price choice; its price section then gives the cart the product's price.
     expect(addToCartNewState).toMatchObject({ btnName: '加入購物車', isNotice: false, amount: 1, selectedPrice: '$990', changePoint: false });
     expect(productDetailNewState.sku).toBe('012000001');
+    expect(CartService.prototype.fetchCartTotalQty).toHaveBeenCalledTimes(1);
+  });
+
+  it('a store change of another kind during the first load still leaves the view event and the cart count to the reload', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const requests = answerProducts(async (sku) => {
+      await held;
+      return found(sku, '', '');
+    });
+    const app = await openProduct('012000001');
+    act(() => void app.store.dispatch(SetMainPageCurrentIndexAction(1)));
+
+    await act(async () => release());
+    await settle();
+
+    expect(requests).toHaveBeenCalledTimes(2);
+    expect(viewEvents()).toHaveLength(1);
     expect(CartService.prototype.fetchCartTotalQty).toHaveBeenCalledTimes(1);
   });
 
