@@ -25,6 +25,7 @@ describe('the web shop pages', () => {
     ['/ec/pages/inspiration', '<title>悠然生活 | ZUBO 岱禾家居</title>', 'href="/ec/pages/about"'],
     ['/ec/pages/credit-card', '<title>信用卡一次付清 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/pages/atm', '<title>ATM 轉帳 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
+    ['/ec/pages/delivery-charges', '<title>約配商品收費表格 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/maintenance.html', '<title>系統維護公告 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/survey/home-2026', '<title>購物體驗調查 | ZUBO 岱禾家居</title>', 'action="/ec/"'],
   ])('%s is a linked page', async (path, text, link) => {
@@ -32,6 +33,16 @@ describe('the web shop pages', () => {
     expect([status, type]).toEqual([200, expect.stringContaining('text/html')]);
     expect(html).toContain(text);
     expect(html).toContain(link);
+  });
+
+  it.each([
+    ['012000012', 2400],
+    ['012000001', 1200],
+  ])('the description of %s alone is a page %p high, without the shop\'s header', async (sku, height) => {
+    const { status, html } = await page(`/ec/p/${sku}?onlyproddesc=Y`);
+    expect(status).toBe(200);
+    expect(html).toContain(`style="height: ${height}px"`);
+    expect(html).not.toContain('data-testid="web-home"');
   });
 
   it('serves the data-rights form as a PDF under its non-ASCII name, and nothing under another', async () => {
