@@ -90,7 +90,9 @@ export function ProductDetailWebviewSectionWidget({ productDetailData, visibleHe
     });
   }, [visibleHeight, context]);
 
-  const [onCreated] = useState(() => (created: InAppWebViewController) => (controller.current = created));
+  const [onCreated] = useState(() => (created: InAppWebViewController) => {
+    controller.current = created;
+  });
   const [onProgressChanged] = useState(() => (progress: number) => setLoadProgress(progress / 100));
   const isLoading = loadProgress < 1;
   return (
