@@ -82,12 +82,12 @@ describe('FeaturesDescriptionWidget', () => {
 
 describe('note tiles', () => {
   it.each([
-    ['precautions with an empty text are hidden', <PrecautionsExpansionTileWidget productDetailData={product({ precautions: { dsr: '' } })} />, null],
-    ['precautions with a text show under their own title', <PrecautionsExpansionTileWidget productDetailData={product({ precautions: { dsr: '<p>避免日曬</p>' } })} />, '商品注意事項'],
-    ['terms with an empty text show an empty tile', <TermsAndConditionsExpansionTileWidget productDetailData={product({ termsAndConditions: { title: '保固條款', dsr: '' } })} />, '保固條款'],
-    ['terms without a text are hidden', <TermsAndConditionsExpansionTileWidget productDetailData={product({ termsAndConditions: { title: '保固條款' } })} />, null],
-  ])('%s', (_case, tile, title) => {
-    renderInScreen(tile);
+    ['precautions with an empty text are hidden', PrecautionsExpansionTileWidget, { precautions: { dsr: '' } }, null],
+    ['precautions with a text show under their own title', PrecautionsExpansionTileWidget, { precautions: { dsr: '<p>避免日曬</p>' } }, '商品注意事項'],
+    ['terms with an empty text show an empty tile', TermsAndConditionsExpansionTileWidget, { termsAndConditions: { title: '保固條款', dsr: '' } }, '保固條款'],
+    ['terms without a text are hidden', TermsAndConditionsExpansionTileWidget, { termsAndConditions: { title: '保固條款' } }, null],
+  ])('%s', (_case, Tile, json, title) => {
+    renderInScreen(<Tile productDetailData={product(json)} />);
     expect(screen.queryAllByTestId('NoteTile')).toHaveLength(title ? 1 : 0);
     if (title) expect(screen.getByText(title)).toBeTruthy();
   });
