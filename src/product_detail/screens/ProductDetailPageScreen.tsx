@@ -71,6 +71,7 @@ function ProductDetailBody({ sku, product, amountFieldKey }: ProductDetailBodyPr
       <View style={styles.body}>
         <ScrollView
           ref={scrollView}
+          testID="ProductDetailPageScreen.body"
           style={styles.body}
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
@@ -98,7 +99,9 @@ function ProductDetailBody({ sku, product, amountFieldKey }: ProductDetailBodyPr
             <HighDivider />
             <SpecificationDescriptionWidget productDetailData={product} />
             <HighDivider />
-            <View onLayout={tabs.onHeaderLayout}>{anchorHeader()}</View>
+            <View testID="ProductDetailPageScreen.anchorHeader" onLayout={tabs.onHeaderLayout}>
+              {anchorHeader()}
+            </View>
             <View testID="ProductDetailPageScreen.sections" onLayout={tabs.onListLayout}>
               {tabs.tabTitles.map((title, index) => (
                 <View key={title} testID={`ProductDetailPageScreen.section.${title}`} onLayout={tabs.onSectionLayout(index)}>
