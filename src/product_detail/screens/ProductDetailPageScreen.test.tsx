@@ -209,7 +209,7 @@ describe('ProductDetailPageScreen', () => {
     it('a product without description or notes has the one tab of what to know before buying, closer to the middle', async () => {
       answerProducts(found);
       await openProduct('012000001');
-      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState)).toEqual([{ selected: true }]);
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([true]);
       expect(screen.getByRole('tab', { name: '購買須知' })).toBeTruthy();
       expect(screen.getByTestId('AnchorHeader')).toHaveStyle({ paddingHorizontal: 150 });
       expect(screen.getAllByTestId(/^ProductDetailPageScreen\.section\./).map((section) => section.props.testID)).toEqual(['ProductDetailPageScreen.section.購買須知']);

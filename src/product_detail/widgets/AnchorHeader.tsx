@@ -18,7 +18,7 @@ export function AnchorHeader({ tabTitles, selectedIndex, onTabPress, testID = 'A
       {tabTitles.map((title, index) => {
         const isSelected = index === selectedIndex;
         return (
-          <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: isSelected }} style={styles.tab} onPress={() => onTabPress(index)}>
+          <Pressable key={title} accessibilityRole="tab" aria-selected={isSelected} style={styles.tab} onPress={() => onTabPress(index)}>
             <AppText style={[styles.title, isSelected && styles.selectedTitle]}>{title}</AppText>
             <View style={[styles.indicator, isSelected && styles.selectedIndicator]} />
           </Pressable>

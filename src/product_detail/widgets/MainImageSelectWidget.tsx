@@ -51,7 +51,9 @@ export function MainImageSelectWidget({ productDetailData }: { productDetailData
   const hasMore = images.length > THUMBNAIL_COUNT;
   return (
     <View testID="MainImageSelectWidget">
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="放大圖片" style={styles.main} onPress={openLightBox}>
+      {/* The tap is each page's own: a drag across the pages then goes to the carousel, which
+          holds the pages, rather than to a tap target around it. */}
+      <View style={styles.main}>
         <PageView
           testID="MainImageSelectWidget.carousel"
           controller={controller}
@@ -59,9 +61,13 @@ export function MainImageSelectWidget({ productDetailData }: { productDetailData
           width={mainSide}
           height={mainSide}
           onPageChanged={setCurrentIndex}
-          renderPage={(page) => productImage(images[imageIndexOf(page, images.length)], mainSide)}
+          renderPage={(page) => (
+            <Pressable accessibilityRole="imagebutton" accessibilityLabel="放大圖片" onPress={openLightBox}>
+              {productImage(images[imageIndexOf(page, images.length)], mainSide)}
+            </Pressable>
+          )}
         />
-      </Pressable>
+      </View>
       <View style={styles.thumbnails}>
         {images.slice(0, THUMBNAIL_COUNT).map((url, index) => {
           const isMore = hasMore && index === THUMBNAIL_COUNT - 1;
@@ -71,7 +77,7 @@ export function MainImageSelectWidget({ productDetailData }: { productDetailData
               key={index}
               testID={`MainImageSelectWidget.thumbnail.${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isOutlined }}
+              aria-selected={isOutlined}
               accessibilityLabel={isMore ? '更多圖片' : `第 ${index + 1} 張圖片`}
               onPress={isMore ? openLightBox : () => controller.jumpToPage(index)}
             >

@@ -92,12 +92,12 @@ describe('MainImageSelectWidget', () => {
     renderInScreen(<MainImageSelectWidget productDetailData={withPictures(0)} />);
     expect(screen.getByTestId('MainImageSelectWidget.empty')).toBeTruthy();
     expect(screen.queryAllByTestId(/^MainImageSelectWidget\.thumbnail\./)).toHaveLength(0);
-    expect(screen.queryByLabelText('放大圖片')).toBeNull();
+    expect(screen.queryAllByLabelText('放大圖片')[0] ?? null).toBeNull();
   });
 });
 
 describe('LightBox', () => {
-  async function openLightBox(count: number, opener: () => void = () => fireEvent.press(screen.getByLabelText('放大圖片'))) {
+  async function openLightBox(count: number, opener: () => void = () => fireEvent.press(screen.getAllByLabelText('放大圖片')[0])) {
     const app = renderAppRoutes(undefined, { shellBody: <MainImageSelectWidget productDetailData={withPictures(count)} /> });
     await flush();
     act(opener);
@@ -147,7 +147,7 @@ describe('LightBox', () => {
     await flush();
     act(() => jest.advanceTimersByTime(500));
     await flush();
-    fireEvent.press(screen.getByLabelText('放大圖片'));
+    fireEvent.press(screen.getAllByLabelText('放大圖片')[0]);
     await flush();
     expect(screen.getByLabelText('關閉')).toBeTruthy();
     expect(screen.getByTestId('LightBox.strip')).toBeTruthy();

@@ -173,7 +173,7 @@ export function LightBox() {
               <Pressable
                 testID={`LightBox.thumbnail.${index}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: index === shownImage }}
+                aria-selected={index === shownImage}
                 onPress={() => pageController.jumpToPage(index)}
               >
                 <SharedCachedNetworkImage imageUrl={item} width={stripSide} height={stripSide} fit="cover" />
