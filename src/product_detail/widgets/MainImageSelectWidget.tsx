@@ -63,7 +63,8 @@ export function MainImageSelectWidget({ productDetailData }: { productDetailData
           onPageChanged={setCurrentIndex}
           renderPage={(page) => (
             <Pressable accessibilityRole="imagebutton" accessibilityLabel="放大圖片" onPress={openLightBox}>
-              {productImage(images[imageIndexOf(page, images.length)], mainSide)}
+              {/* A browser would drag the picture itself away under the mouse. */}
+              <View style={styles.inert}>{productImage(images[imageIndexOf(page, images.length)], mainSide)}</View>
             </Pressable>
           )}
         />
@@ -98,6 +99,7 @@ export function MainImageSelectWidget({ productDetailData }: { productDetailData
 
 const styles = StyleSheet.create({
   main: { alignSelf: 'center' },
+  inert: { pointerEvents: 'none' },
   empty: { backgroundColor: AppColors.gray200, marginBottom: 16 },
   thumbnails: { flexDirection: 'row', flexWrap: 'wrap', gap: THUMBNAIL_GAP, paddingHorizontal: SIDE_INSET, paddingTop: 4, paddingBottom: 16 },
   veil: { backgroundColor: withOpacity(AppColors.pureBlack, 0.2), alignItems: 'center', justifyContent: 'center' },

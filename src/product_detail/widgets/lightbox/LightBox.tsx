@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   black: { backgroundColor: AppColors.pureBlack },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  picture: { alignItems: 'center', justifyContent: 'center' },
+  // Not the picture's own target: a browser would drag the picture itself away under the mouse.
+  picture: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   closeRow: { position: 'absolute', right: 20 },
   strip: { position: 'absolute', left: 0, flexGrow: 0 },
   veil: { backgroundColor: withOpacity(AppColors.pureBlack, 0.5) },
