@@ -50,15 +50,8 @@ test('a product link opens the whole product page: pictures, light box, tabs and
   const shown = page.getByTestId(/^MainImageSelectWidget\.carousel\.page\./).locator('img');
   assert.match((await shown.first().getAttribute('src')) ?? '', new RegExp(`${SHOWCASE}-3\\.svg`));
 
-  await page.getByRole('tab', { name: '購買須知' }).first().click();
-  await page.waitForTimeout(500);
-  const purchaseNotes = page.getByText('購物須知');
-  const notesBox = await purchaseNotes.boundingBox();
-  assert.ok(notesBox && notesBox.y > 0 && notesBox.y < 844, 'the purchase notes are in view');
-  assert.equal(await isSelected(page.getByTestId('AnchorHeader.pinned').getByRole('tab', { name: '購買須知' })), true);
-
   // The description measures itself whenever its box scrolls; it grows to its page.
-  await page.getByRole('tab', { name: '商品介紹' }).first().click();
+  await page.getByRole('tab', { name: '商品介紹' }).last().click();
   const description = page.getByTestId('ProductDetailWebviewSectionWidget.box');
   let height = 0;
   for (let tries = 0; tries < 40 && height !== 2400; tries++) {
@@ -68,5 +61,13 @@ test('a product link opens the whole product page: pictures, light box, tabs and
   }
   assert.equal(height, 2400);
   await page.screenshot({ path: 'e2e/artifacts/product-description.png' });
+
+  await page.getByRole('tab', { name: '購買須知' }).last().click();
+  await page.waitForTimeout(500);
+  const purchaseNotes = page.getByText('購物須知');
+  const notesBox = await purchaseNotes.boundingBox();
+  assert.ok(notesBox && notesBox.y > 0 && notesBox.y < 844, 'the purchase notes are in view');
+  assert.equal(await isSelected(page.getByTestId('AnchorHeader.pinned').getByRole('tab', { name: '購買須知' })), true);
+
   await page.close();
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Easing, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import { animateScroll } from '@/product_detail/widgets/animate_scroll';
@@ -30,6 +30,10 @@ export function useAnchorTabs(product: ProductDetailData, scrollView: RefObject<
   const isTabScrolling = useRef(false);
 
   const contentBoxes = sectionBoxes.map((box) => box && { y: listY + box.y, height: box.height });
+  const latestBoxes = useRef(contentBoxes);
+  useLayoutEffect(() => {
+    latestBoxes.current = contentBoxes;
+  });
   // A pinned bar covers the top of the viewport: the sections start to show below it.
   const isFloatingAt = (scrollY: number) => isPinned && headerY !== undefined && scrollY > headerY;
   const leadingOffsetAt = (scrollY: number) => (isPinned && !isFloatingAt(scrollY) ? 0 : ANCHOR_HEADER_HEIGHT);
@@ -53,8 +57,12 @@ export function useAnchorTabs(product: ProductDetailData, scrollView: RefObject<
       if (!box || !scrollView.current) return;
       isTabScrolling.current = true;
       const view = scrollView.current;
-      animateScroll(viewport.scrollY, Math.max(0, box.y - TAB_SCROLL_TOP), TAB_SCROLL_MS, Easing.ease, (y) => view.scrollTo({ y, animated: false }), () => {
+      const topOf = (section: SectionBox) => Math.max(0, section.y - TAB_SCROLL_TOP);
+      animateScroll(viewport.scrollY, topOf(box), TAB_SCROLL_MS, Easing.ease, (y) => view.scrollTo({ y, animated: false }), () => {
         isTabScrolling.current = false;
+        // A section above may have grown on the way (the description measures itself as it shows).
+        const moved = latestBoxes.current[index];
+        if (moved && moved.y !== box.y) view.scrollTo({ y: topOf(moved), animated: false });
       });
     },
     [contentBoxes, scrollView, viewport.scrollY],
