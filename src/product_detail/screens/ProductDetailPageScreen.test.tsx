@@ -221,8 +221,7 @@ describe('ProductDetailPageScreen', () => {
       expect(screen.getAllByRole('tab')).toHaveLength(3);
       expect(screen.getByTestId('AnchorHeader')).toHaveStyle({ paddingHorizontal: 50 });
       layout('ProductDetailPageScreen.body', 0, 700);
-      layout('ProductDetailPageScreen.anchorHeader', 1500, 55);
-      layout('ProductDetailPageScreen.sections', 1555, 2000);
+      layout('ProductDetailPageScreen.upperColumn', 0, 1500);
       layout('ProductDetailPageScreen.section.商品介紹', 0, 1200);
       layout('ProductDetailPageScreen.section.使用說明', 1200, 300);
       layout('ProductDetailPageScreen.section.購買須知', 1500, 500);

@@ -79,30 +79,30 @@ function ProductDetailBody({ sku, product, amountFieldKey }: ProductDetailBodyPr
           onLayout={tabs.onViewportLayout}
         >
           <Pressable accessible={false} onPress={Keyboard.dismiss}>
-            <ProductCategoryBreadcrumbWidget breadcrumbs={product.apiBreadcrumb ?? []} hideLastChevron />
-            <MainImageSelectWidget productDetailData={product} />
-            <View style={styles.name}>
-              <SharedFontFamilyTextWidget
-                text={product.name ?? ''}
-                style={NAME_STYLE}
-                cjkStyle={NAME_CJK_STYLE}
-                latinStyle={NAME_LATIN_STYLE}
-                selectable
-              />
+            <View testID="ProductDetailPageScreen.upperColumn" onLayout={tabs.onUpperColumnLayout}>
+              <ProductCategoryBreadcrumbWidget breadcrumbs={product.apiBreadcrumb ?? []} hideLastChevron />
+              <MainImageSelectWidget productDetailData={product} />
+              <View style={styles.name}>
+                <SharedFontFamilyTextWidget
+                  text={product.name ?? ''}
+                  style={NAME_STYLE}
+                  cjkStyle={NAME_CJK_STYLE}
+                  latinStyle={NAME_LATIN_STYLE}
+                  selectable
+                />
+              </View>
+              <StyleCouponSizeSectionWidget productDetailData={product} />
+              <SelectAmountWidget amountFieldKey={amountFieldKey} />
+              <View style={styles.beforeDelivery} />
+              <DeliveryTypeWidget productDetailData={product} amountFieldKey={amountFieldKey} />
+              <PayTypeWidget productDetailData={product} />
+              <FeaturesDescriptionWidget productDetailData={product} />
+              <HighDivider />
+              <SpecificationDescriptionWidget productDetailData={product} />
+              <HighDivider />
             </View>
-            <StyleCouponSizeSectionWidget productDetailData={product} />
-            <SelectAmountWidget amountFieldKey={amountFieldKey} />
-            <View style={styles.beforeDelivery} />
-            <DeliveryTypeWidget productDetailData={product} amountFieldKey={amountFieldKey} />
-            <PayTypeWidget productDetailData={product} />
-            <FeaturesDescriptionWidget productDetailData={product} />
-            <HighDivider />
-            <SpecificationDescriptionWidget productDetailData={product} />
-            <HighDivider />
-            <View testID="ProductDetailPageScreen.anchorHeader" onLayout={tabs.onHeaderLayout}>
-              {anchorHeader()}
-            </View>
-            <View testID="ProductDetailPageScreen.sections" onLayout={tabs.onListLayout}>
+            {anchorHeader()}
+            <View testID="ProductDetailPageScreen.sections">
               {tabs.tabTitles.map((title, index) => (
                 <View key={title} testID={`ProductDetailPageScreen.section.${title}`} onLayout={tabs.onSectionLayout(index)}>
                   <DescriptiveSection title={title} product={product} visibleHeight={tabs.visibleHeightOf(index)} />

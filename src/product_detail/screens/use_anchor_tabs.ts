@@ -5,6 +5,17 @@ import { animateScroll } from '@/product_detail/widgets/animate_scroll';
 import { ANCHOR_HEADER_HEIGHT, anchorTabTitlesOf, sectionsOnScreen, visibleHeightOf, type SectionBox } from '@/product_detail/widgets/anchor_tabs';
 
 const TAB_SCROLL_MS = 250;
+
+/** The boxes of sections stacked from `top`, each as high as measured; none past one not yet measured. */
+function stackedBoxes(top: number, heights: readonly (number | undefined)[]): (SectionBox | undefined)[] {
+  let y = top;
+  return heights.map((height) => {
+    if (height === undefined) return undefined;
+    const box = { y, height };
+    y += height;
+    return box;
+  });
+}
 /** A section a tab leads to starts this far under the pinned tab bar's lower edge, so its top shows. */
 const TAB_SCROLL_TOP = ANCHOR_HEADER_HEIGHT - 10;
 
@@ -24,12 +35,13 @@ export function useAnchorTabs(product: ProductDetailData, scrollView: RefObject<
   if (current !== tabs) setTabs(current);
   const [isPinned, setPinned] = useState(true);
   const [viewport, setViewport] = useState<Viewport>({ scrollY: 0, height: 0 });
+  // Positions come from sizes alone: the browser reports a view's layout when its size
+  // changes, not when something above it grows and pushes it down.
   const [headerY, setHeaderY] = useState<number>();
-  const [listY, setListY] = useState(0);
-  const [sectionBoxes, setSectionBoxes] = useState<readonly (SectionBox | undefined)[]>([]);
+  const [sectionHeights, setSectionHeights] = useState<readonly (number | undefined)[]>([]);
   const isTabScrolling = useRef(false);
 
-  const contentBoxes = sectionBoxes.map((box) => box && { y: listY + box.y, height: box.height });
+  const contentBoxes = stackedBoxes((headerY ?? 0) + ANCHOR_HEADER_HEIGHT, sectionHeights.slice(0, current.titles.length));
   const latestBoxes = useRef(contentBoxes);
   useLayoutEffect(() => {
     latestBoxes.current = contentBoxes;
@@ -84,14 +96,14 @@ export function useAnchorTabs(product: ProductDetailData, scrollView: RefObject<
       const height = event.nativeEvent.layout.height;
       setViewport((previous) => (previous.height === height ? previous : { ...previous, height }));
     },
-    onHeaderLayout: (event: LayoutChangeEvent) => setHeaderY(event.nativeEvent.layout.y),
-    onListLayout: (event: LayoutChangeEvent) => setListY(event.nativeEvent.layout.y),
+    /** Everything above the tab bar: its height is where the bar starts. */
+    onUpperColumnLayout: (event: LayoutChangeEvent) => setHeaderY(event.nativeEvent.layout.height),
     onSectionLayout: (index: number) => (event: LayoutChangeEvent) => {
-      const { y, height } = event.nativeEvent.layout;
-      setSectionBoxes((previous) => {
-        if (previous[index]?.y === y && previous[index]?.height === height) return previous;
+      const height = event.nativeEvent.layout.height;
+      setSectionHeights((previous) => {
+        if (previous[index] === height) return previous;
         const next = [...previous];
-        next[index] = { y, height };
+        next[index] = height;
         return next;
       });
     },
