@@ -19,6 +19,11 @@ const esmPackages = [
   'axios-cache-interceptor',
   '@quidone/.*',
   '@rozhkov/.*',
+  // The HTML renderer and the entity helpers it uses ship ES modules.
+  '@native-html/.*',
+  '@jsamr/.*',
+  'stringify-entities',
+  'character-entities-.*',
 ];
 
 const shared = {

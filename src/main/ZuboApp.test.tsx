@@ -18,13 +18,6 @@ jest.mock('@/main_page/screens/MainPage', () => ({
     return <MockView testID="home" />;
   },
 }));
-// Every page still to come fails to render.
-jest.mock('@/routing/PlaceholderScreen', () => ({
-  PlaceholderScreen: () => {
-    throw new Error('page render failed');
-  },
-}));
-
 // The page the error-page test opens fails to render too.
 jest.mock('@/order_detail/screens/OrderDetailScreen', () => ({
   OrderDetailScreen: () => {

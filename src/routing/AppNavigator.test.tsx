@@ -8,7 +8,7 @@ import { AnalyticsRouteObserver } from '@/shared/shared_service/analytics_servic
 import { navigationRef, openRouteByName, useNavigationObservers } from './app_navigation';
 import { AppNavigator } from './AppNavigator';
 import { pageRoute, pushRoute, replaceRoute } from './page_route';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '@/test_support/placeholder_screen';
 import { ROUTE_NAMES } from './route_names';
 import { ObserverUtils } from './route_observer';
 import { Transitions } from './transitions';

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { LOADING_INDICATOR_DELAY_MS, lazyScreen } from './lazy_screen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES } from './route_names';
 import { ROUTE_SCREENS } from './route_screens';
 
@@ -59,7 +58,7 @@ class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
 }
 
 // The first bundle holds the shell only; a screen imported directly would be in it.
-const builtScreens = ROUTE_NAMES.filter((name) => name !== 'mainPage' && ROUTE_SCREENS[name] !== PlaceholderScreen);
+const builtScreens = ROUTE_NAMES.filter((name) => name !== 'mainPage');
 
 it.each(builtScreens)('the route %s loads its screen on demand', (name) => {
   expect(ROUTE_SCREENS[name].displayName).toMatch(/^Lazy\(/);

@@ -9,6 +9,8 @@ export interface PageControllerSettings {
   initialPage: number;
   keepPage: boolean;
   viewportFraction: number;
+  /** The live controller a page opened with these settings drives, while its owner lives. */
+  controllerId?: string;
 }
 
 /** What each page takes; pages that take nothing have `undefined`. */

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { MainPage } from '@/main_page/screens/MainPage';
 import { lazyScreen } from './lazy_screen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './route_names';
 
 /**
@@ -57,5 +56,5 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = Object.
   orderConfirmScreen: lazyScreen(() => import('@/product_detail/screens/OrderConfirmScreen'), 'OrderConfirmScreen'),
   chatbotOnlineScreen: lazyScreen(() => import('@/chatbot/screens/ChatbotOnlineScreen'), 'ChatbotOnlineScreen'),
   scannerNoResultScreen: lazyScreen(() => import('@/barcode_scanner/screens/ScannerNoResultScreen'), 'ScannerNoResultScreen'),
-  lightbox: PlaceholderScreen,
+  lightbox: lazyScreen(() => import('@/product_detail/widgets/lightbox/LightBox'), 'LightBox'),
 });

@@ -17,12 +17,14 @@ export type Direction = 'up' | 'down' | 'left' | 'right';
  *   400 ms in and 200 ms out; the page below stays drawn (the route is not opaque);
  * - `custom`: a `CustomPageRoute`, fading in, or sliding in from its direction;
  * - `slideIn`: the full-screen, iOS-style slide from the right, closable by a swipe;
+ * - `transparent`: fades in over the page below, which stays drawn and shows through;
  * - `none`: the new page shows at once.
  */
 export type PageTransition =
   | { readonly kind: 'slide'; readonly from: 'right' | 'bottom' }
   | { readonly kind: 'custom'; readonly direction?: Direction }
   | { readonly kind: 'slideIn' }
+  | { readonly kind: 'transparent' }
   | { readonly kind: 'none' };
 
 export const Transitions = Object.freeze({
@@ -30,6 +32,7 @@ export const Transitions = Object.freeze({
   slideFromBottom: { kind: 'slide', from: 'bottom' },
   fade: { kind: 'custom' },
   slideIn: { kind: 'slideIn' },
+  transparent: { kind: 'transparent' },
   none: { kind: 'none' },
 } satisfies Record<string, PageTransition>);
 
@@ -91,6 +94,17 @@ export function stackOptionsFor(transition: PageTransition): StackNavigationOpti
         animation: 'default',
         gestureEnabled: true,
         gestureDirection: 'horizontal',
+      };
+    case 'transparent':
+      return {
+        animation: 'default',
+        presentation: 'transparentModal',
+        cardStyle: { backgroundColor: 'transparent' },
+        cardStyleInterpolator: fadeIn,
+        transitionSpec: { open: linear(CUSTOM_ROUTE_MS), close: linear(CUSTOM_ROUTE_MS) },
+        gestureEnabled: false,
+        cardOverlayEnabled: false,
+        detachPreviousScreen: false,
       };
     case 'none':
       return { animation: 'none', gestureEnabled: false };

@@ -398,8 +398,11 @@ function tile(name: string, products: CatalogueProduct[]): { fill: string; label
   if (name === 'logo') return { fill: '#FFD100', label: 'ZUBO' };
   const banner = /^banner-(EC_\d+)$/.exec(name);
   if (banner) return placed.has(banner[1]) ? { fill: '#FFD100', label: `${placed.get(banner[1])!.category.title}特輯` } : undefined;
-  const product = products.find((p) => p.sku === name);
+  // The further pictures of a product: "<code>-<n>", numbered from 0.
+  const [sku, picture] = name.split('-');
+  const product = products.find((p) => p.sku === sku);
   if (!product) return undefined;
+  if (picture !== undefined) return /^\d$/.test(picture) ? { fill: COLOUR_HEX[product.colour] ?? '#DDDDDD', label: `圖 ${Number(picture) + 1}` } : undefined;
   return { fill: COLOUR_HEX[product.colour] ?? '#DDDDDD', label: placed.get(product.categoryCode)?.category.title ?? '' };
 }
 

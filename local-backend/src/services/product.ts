@@ -33,6 +33,29 @@ interface ProductPageFixture {
   promotions: Record<string, unknown[]>;
   memberPoints: Record<string, number>;
   coupons: { id: string; name: string; amount: string; type: string; absolute: boolean; categoryPrefix: string; startDate: string; endDate: string }[];
+  /** The product with everything a product page can show: pictures, every note, tags, a charge table. */
+  showcase: ShowcaseFixture;
+}
+
+interface ShowcaseFixture {
+  sku: string;
+  pictures: number;
+  /** The height of its description page's content. */
+  descriptionHeight: number;
+  featuresHtml: string;
+  specificationHtml: string;
+  seriesTag: unknown;
+  otherTag: string[];
+  termsAndConditions: unknown;
+  deliveryLink: string;
+  returnDesc: string;
+}
+
+/** The showcase product's description page is as high as the fixture says; every other one this high. */
+export const DEFAULT_DESCRIPTION_HEIGHT = 1200;
+
+export function descriptionHeightOf(sku: string): number {
+  return sku === fixture.showcase.sku ? fixture.showcase.descriptionHeight : DEFAULT_DESCRIPTION_HEIGHT;
 }
 
 interface Store {
@@ -73,11 +96,38 @@ function stockNote(p: CatalogueProduct, isNotice: boolean) {
   return isNotice ? { name: '取消到貨通知', action: 'removeNotice' } : { name: '加入到貨通知', action: 'addNotice' };
 }
 
+/** Notes every product page shows under what to know before buying. */
+const PURCHASE_NOTES = { title: '購物須知', code: 'purchaseNotes', dsr: '<p>商品顏色依實際收到為準，螢幕顯示略有色差。</p>', link: null, linkApp: null };
+const CANCEL_OR_RETURN_NOTES = { title: '取消與退貨說明', code: 'cancelOrReturn', dsr: '<p>到貨七日內可申請退貨，請保持商品完整。</p>', link: null, linkApp: null };
+const productDelivery = (link: string | null) => ({
+  title: '配送說明',
+  code: 'productDelivery',
+  dsr: '<h6>宅配</h6><p>3-5 個工作天送達。</p><h6>約配商品</h6><p>專人來電約定配送時間。</p>',
+  link,
+  linkApp: null,
+});
+
+/** The showcase product's own texts over what every product has. */
+function showcaseFields(host: string) {
+  const showcase = fixture.showcase;
+  return {
+    images: Array.from({ length: showcase.pictures }, (_, index) => `${host}/ec/medias/catalogue/${showcase.sku}-${index}.svg`),
+    featuresDescription: { add: null, orig: showcase.featuresHtml },
+    seriesTag: showcase.seriesTag,
+    otherTag: showcase.otherTag,
+    termsAndConditions: showcase.termsAndConditions,
+    productDelivery: productDelivery(`${host}${showcase.deliveryLink}`),
+    returnDesc: showcase.returnDesc,
+  };
+}
+
 function productDetail(p: CatalogueProduct, host: string, isNotice: boolean) {
   const family = catalogue.products.filter((other) => other.family === p.family);
   const colours = [...new Set(family.map((v) => v.colour))];
   const sizes = [...new Set(family.map((v) => v.size).filter((s): s is string => s !== undefined))];
   const image = `${host}/ec/medias/catalogue/${p.sku}.svg`;
+  const specificationAdd = [{ title: '材質', dsr: p.material }, ...(p.size ? [{ title: '尺寸', dsr: p.size }] : [])];
+  const isShowcase = p.sku === fixture.showcase.sku;
   return {
     images: [image],
     defaultImage: image,
@@ -103,15 +153,22 @@ function productDetail(p: CatalogueProduct, host: string, isNotice: boolean) {
     stockNote: stockNote(p, isNotice),
     stockLevel: p.stockLevel,
     description: `<p>${p.name}，${p.material}材質，為家中帶來溫暖舒適的氛圍。</p>`,
-    featuresDescription: { add: [{ title: '材質', dsr: p.material }, { title: '顏色', dsr: p.colour }], orig: null },
-    specificationDescription: { add: p.size ? [{ title: '尺寸', dsr: p.size }] : [], orig: null },
+    featuresDescription: { add: [{ title: '材質', dsr: p.material }, { title: '顏色', dsr: p.colour }], orig: `<p>${p.material}材質，${p.colour}色調。</p>` },
+    specificationDescription: { add: specificationAdd, orig: isShowcase ? fixture.showcase.specificationHtml : null },
     precautions: { title: '使用說明', code: 'precautions', dsr: '<p>請避免長時間日曬，以乾布擦拭清潔。</p>', link: null, linkApp: null },
     termsAndConditions: null,
+    purchaseNotes: PURCHASE_NOTES,
+    cancelOrReturnNotes: CANCEL_OR_RETURN_NOTES,
+    productDelivery: productDelivery(null),
+    returnDesc: '',
+    seriesTag: null,
+    otherTag: [],
     storeOnly: fixture.storeOnly.includes(p.sku),
     onDisplayEnable: true,
     deliveryDesc: DELIVERY_DESC,
     payTypeWeb: payTypeWeb(host),
     prodShare: `${host}/ec/p/${p.sku}`,
+    ...(isShowcase ? showcaseFields(host) : {}),
   };
 }
 

@@ -25,6 +25,7 @@ describe('the web shop pages', () => {
     ['/ec/pages/inspiration', '<title>悠然生活 | ZUBO 岱禾家居</title>', 'href="/ec/pages/about"'],
     ['/ec/pages/credit-card', '<title>信用卡一次付清 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/pages/atm', '<title>ATM 轉帳 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
+    ['/ec/pages/delivery-charges', '<title>約配商品收費表格 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/maintenance.html', '<title>系統維護公告 | ZUBO 岱禾家居</title>', 'href="/ec/"'],
     ['/ec/memberCardRule?noHeaderFooter=1', '<title>會員服務條款 | ZUBO 岱禾家居</title>', 'href="/ec/pages/priv/index.html?noHeaderFooter=1"'],
     ['/ec/pages/priv/index.html?noHeaderFooter=1', '<title>隱私權保護政策 | ZUBO 岱禾家居</title>', 'href="/ec/memberCardRule?noHeaderFooter=1"'],
@@ -38,6 +39,16 @@ describe('the web shop pages', () => {
     expect([status, type]).toEqual([200, expect.stringContaining('text/html')]);
     expect(html).toContain(text);
     expect(html).toContain(link);
+  });
+
+  it.each([
+    ['012000012', 2400],
+    ['012000001', 1200],
+  ])('the description of %s alone is a page %p high, without the shop\'s header', async (sku, height) => {
+    const { status, html } = await page(`/ec/p/${sku}?onlyproddesc=Y`);
+    expect(status).toBe(200);
+    expect(html).toContain(`style="height: ${height}px"`);
+    expect(html).not.toContain('data-testid="web-home"');
   });
 
   it('serves the data-rights form as a PDF under its non-ASCII name, and nothing under another', async () => {

@@ -4,6 +4,7 @@ import { Router, type Request, type Response } from 'express';
 import type { BackendState } from '../state';
 import { cartLinesOf, cartTotalQty } from './cart';
 import { catalogue } from './catalogue';
+import { descriptionHeightOf } from './product';
 import { WEB_MEMBER_COOKIE } from './sso';
 
 const WEB_ROOT = path.join(__dirname, '..', '..', 'web');
@@ -88,6 +89,7 @@ const INFO_PAGES: Record<string, string> = {
   'apple-pay': 'Apple Pay',
   'line-pay': 'LINE Pay',
   atm: 'ATM 轉帳',
+  'delivery-charges': '約配商品收費表格',
 };
 
 /**
@@ -137,6 +139,15 @@ export function webPagesService(state: BackendState): Router {
   });
   router.get('/ec/', (req, res) => sendShopPage(req, res, 'home.html', '首頁'));
   // Titled with the product's name, which sharing a product reads.
+  router.get('/ec/p/:sku', (req, res, next) => {
+    if (req.query.onlyproddesc !== 'Y') {
+      next();
+      return;
+    }
+    // The description alone, as the app shows it under its tab: no header, no footer, a known height.
+    const height = descriptionHeightOf(req.params.sku);
+    res.type('text/html').send(fill(webFile(path.join('ec', 'product_description.html')), { sku: escapeHtml(req.params.sku), height: String(height) }, false));
+  });
   router.get('/ec/p/:sku', (req, res) => {
     const name = catalogue.products.find((p) => p.sku === req.params.sku)?.name ?? `商品 ${req.params.sku}`;
     sendShopPage(req, res, 'product.html', name, { sku: req.params.sku });

@@ -14,6 +14,9 @@ import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.actio
 import { createAppStore } from '@/store/store';
 import { OnWebTitleAction } from '@/store/webview/webview.action';
 
+// The order list only stands where the flow ends; its own loads are not this test's.
+jest.mock('@/order_detail/screens/OrderDetailScreen', () => ({ OrderDetailScreen: () => null }));
+
 const SHOP = 'http://localhost:8080/ec/';
 
 beforeAll(async () => {

@@ -13,6 +13,12 @@ const EVERY_ORIGIN = ['*'];
 
 type Source = { uri: string } | { html: string; baseUrl: string };
 
+/** Marks the page script's answer to a content-height question among the page's own messages. */
+const CONTENT_HEIGHT_MESSAGE = 'zuboapp:contentHeight:';
+const CONTENT_HEIGHT_SCRIPT = `window.ReactNativeWebView.postMessage('${CONTENT_HEIGHT_MESSAGE}' + Math.ceil((document.body || document.documentElement).scrollHeight))`;
+/** A page that does not answer (still loading, or its scripts stopped) counts as unmeasured. */
+const CONTENT_HEIGHT_WAIT_MS = 2000;
+
 /** The device's web view (react-native-webview) behind the screen's controller. */
 export function InAppWebView(props: InAppWebViewProps) {
   const webView = useRef<WebView>(null);
@@ -20,6 +26,7 @@ export function InAppWebView(props: InAppWebViewProps) {
   const shown = useRef<{ url?: string; title?: string; canGoBack: boolean }>({ canGoBack: false });
   const [history] = useState(() => new VisitedHistory());
   const latest = useLatest(props);
+  const heightAnswers = useRef<((height: number) => void)[]>([]);
 
   const controller = useMemo<InAppWebViewController>(() => {
     const run = (script: string) => webView.current?.injectJavaScript(`${script};true;`);
@@ -42,6 +49,17 @@ export function InAppWebView(props: InAppWebViewProps) {
       evaluateJavascript: async (script) => {
         run(script);
       },
+      getContentHeight: () =>
+        new Promise<number>((resolve) => {
+          const timer = setTimeout(() => answer(0), CONTENT_HEIGHT_WAIT_MS);
+          const answer = (height: number) => {
+            clearTimeout(timer);
+            heightAnswers.current = heightAnswers.current.filter((waiting) => waiting !== answer);
+            resolve(height);
+          };
+          heightAnswers.current.push(answer);
+          run(CONTENT_HEIGHT_SCRIPT);
+        }),
     };
   }, [history]);
 
@@ -91,7 +109,11 @@ export function InAppWebView(props: InAppWebViewProps) {
       onError={({ nativeEvent }) =>
         latest.current.onReceivedError({ url: nativeEvent.url, description: nativeEvent.description, isMainFrame: true })
       }
-      onMessage={({ nativeEvent }) => latest.current.onMessage(nativeEvent.data, nativeEvent.url)}
+      onMessage={({ nativeEvent }) => {
+        if (!nativeEvent.data.startsWith(CONTENT_HEIGHT_MESSAGE)) return latest.current.onMessage(nativeEvent.data, nativeEvent.url);
+        const height = Number(nativeEvent.data.slice(CONTENT_HEIGHT_MESSAGE.length)) || 0;
+        for (const answer of [...heightAnswers.current]) answer(height);
+      }}
       // The screen shows its own error page inside the web view.
       renderError={() => <View />}
     />

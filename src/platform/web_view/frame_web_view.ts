@@ -106,6 +106,11 @@ export class FrameWebView implements InAppWebViewController {
     if (frameWindow) new frameWindow.Function(script)();
   }
 
+  async getContentHeight(): Promise<number> {
+    const page = readableWindow(this.frame)?.document;
+    return Math.ceil(page?.body?.scrollHeight ?? page?.documentElement.scrollHeight ?? 0);
+  }
+
   handleLoad(): void {
     if (this.frame?.hasAttribute('srcdoc')) {
       this.shownUrl = this.errorPageFor;

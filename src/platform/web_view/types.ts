@@ -47,6 +47,8 @@ export interface InAppWebViewController {
   /** Shows a document of its own (the error page) in place of the failed `baseUrl`. */
   loadData(html: string, baseUrl: string): void;
   evaluateJavascript(script: string): Promise<void>;
+  /** The height of the page's content in logical pixels; 0 when it cannot be read. */
+  getContentHeight(): Promise<number>;
 }
 
 export interface InAppWebViewProps {

@@ -12,6 +12,9 @@ import { AppState } from '@/store/app.state';
 import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 import { createAppStore } from '@/store/store';
 
+// The order list only stands where the flow ends; its own loads are not this test's.
+jest.mock('@/order_detail/screens/OrderDetailScreen', () => ({ OrderDetailScreen: () => null }));
+
 const SHOP = 'http://localhost:8080/ec/';
 const CONFIRMATION = `${SHOP}checkout/orderConfirmation?orderCode=Z1`;
 

@@ -1,11 +1,14 @@
 import { renderAppRoutes } from '@/test_support/render_with_store';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { AppText } from '@/shared/shared_widgets/AppText';
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { Environment } from '@/environments/environment';
 import { Analytics } from '@/platform/analytics';
 import { ProductDetailService } from '@/product_detail/services/product_detail_service';
 import { DetailDefaultAction } from '@/product_detail/store/product_detail_new/product_detail_new.action';
+import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 import type { ApiResponse } from '@/shared/shared_models/api_response';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import { HiveService } from '@/shared/shared_service/hive_service';
@@ -98,6 +101,24 @@ describe('ProductDetailPageScreen', () => {
     expect(CartService.prototype.fetchCartTotalQty).toHaveBeenCalledTimes(1);
   });
 
+  it('a store change of another kind during the first load still leaves the view event and the cart count to the reload', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const requests = answerProducts(async (sku) => {
+      await held;
+      return found(sku, '', '');
+    });
+    const app = await openProduct('012000001');
+    act(() => void app.store.dispatch(SetMainPageCurrentIndexAction(1)));
+
+    await act(async () => release());
+    await settle();
+
+    expect(requests).toHaveBeenCalledTimes(2);
+    expect(viewEvents()).toHaveLength(1);
+    expect(CartService.prototype.fetchCartTotalQty).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, Partial<ProductDetailData>, number | undefined]>([
     ['a price range', { firstPrice: '$990-$1,290', secondPrice: '', addToCartPrice: '$1,090' }, 1090],
     ['only a first price', { secondPrice: '' }, 1290],
@@ -176,5 +197,49 @@ describe('ProductDetailPageScreen', () => {
     );
     expect(screen.getByText('相似商品')).toBeTruthy();
     expect(screen.getByTestId('AddToCartBottomBarWidget')).toBeTruthy();
+  });
+
+  describe('the tab bar over the descriptive sections', () => {
+    const layout = (testID: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+    const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('ProductDetailPageScreen.body'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    /** The titles selected in the tab bars shown: the page's own and, while pinned, its floating copy. */
+    const selectedTitles = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.findByType(AppText).props.children as string);
+
+    it('a product without description or notes has the one tab of what to know before buying, closer to the middle', async () => {
+      answerProducts(found);
+      await openProduct('012000001');
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([true]);
+      expect(screen.getByRole('tab', { name: '購買須知' })).toBeTruthy();
+      expect(screen.getByTestId('AnchorHeader')).toHaveStyle({ paddingHorizontal: 150 });
+      expect(screen.getAllByTestId(/^ProductDetailPageScreen\.section\./).map((section) => section.props.testID)).toEqual(['ProductDetailPageScreen.section.購買須知']);
+    });
+
+    it('follows the scroll to the section on screen, and a tab scrolls back to its own section', async () => {
+      answerProducts((sku) => ({ status: 'Y', data: product(sku, { description: '<p>介紹</p>', precautions: { dsr: '<p>避免日曬</p>' } }) }));
+      await openProduct('012000001');
+      expect(screen.getAllByRole('tab')).toHaveLength(3);
+      expect(screen.getByTestId('AnchorHeader')).toHaveStyle({ paddingHorizontal: 50 });
+      layout('ProductDetailPageScreen.body', 0, 700);
+      layout('ProductDetailPageScreen.upperColumn', 0, 1500);
+      layout('ProductDetailPageScreen.section.商品介紹', 0, 1200);
+      layout('ProductDetailPageScreen.section.使用說明', 1200, 300);
+      layout('ProductDetailPageScreen.section.購買須知', 1500, 500);
+
+      scrollTo(1000);
+      expect(screen.queryByTestId('AnchorHeader.pinned')).toBeNull();
+      expect(selectedTitles()).toEqual(['商品介紹']);
+      scrollTo(3020);
+      expect(screen.getByTestId('AnchorHeader.pinned')).toBeTruthy();
+      expect(selectedTitles()).toEqual(['購買須知', '購買須知']);
+
+      const scrolls = jest.mocked(ScrollView.prototype.scrollTo);
+      scrolls.mockClear();
+      fireEvent.press(screen.getAllByRole('tab', { name: '商品介紹' })[0]);
+      act(() => jest.advanceTimersByTime(300));
+      expect(scrolls.mock.calls.at(-1)).toEqual([{ y: 1555 - 45, animated: false }]);
+      scrollTo(1510);
+      expect(selectedTitles()).toEqual(['商品介紹', '商品介紹']);
+    });
   });
 });

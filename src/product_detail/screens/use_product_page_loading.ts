@@ -118,6 +118,10 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
       const { productDetailNewState, productDetailMapState } = store.getState();
       // Another page's or sheet's choice is none of this page's business, even while it is current.
       if (!productDetailNewState.equals(productDetailMapState.productStateMap.get(widgetKey))) return;
+      // Before the first load has finished there is nothing to reload: a change then
+      // (the shell's cart count, a snack bar) must not use up the pass that the page's
+      // own first change after loading needs to log the view and fetch the cart count.
+      if (!isLoaded.current) return;
       if (hasPassed && productDetailNewState.sku === passedSku) return;
       hasPassed = true;
       passedSku = productDetailNewState.sku;

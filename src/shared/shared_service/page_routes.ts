@@ -10,9 +10,10 @@ import { SharedOverlay } from './shared_overlay_service';
 /**
  * How a page opened by the navigation service arrives: sliding in from the right
  * and closable by a swipe (the default), sliding up from the bottom (a
- * `CustomPageRoute` going up), or at once without a transition.
+ * `CustomPageRoute` going up), fading in over the page below it (which shows
+ * through), or at once without a transition.
  */
-export type PageTransition = 'slideIn' | 'slideUp' | 'none';
+export type PageTransition = 'slideIn' | 'slideUp' | 'transparent' | 'none';
 
 export type PageRequest = {
   [N in RouteName]: {
@@ -34,6 +35,8 @@ function transitionRouteOf(request: PageRequest): PageRoute {
   switch (request.transition ?? 'slideIn') {
     case 'slideUp':
       return new CustomPageRoute({ name, params }, { direction: 'up' });
+    case 'transparent':
+      return pageRoute(name, params, Transitions.transparent);
     case 'none':
       return pageRoute(name, params, Transitions.none);
     case 'slideIn':

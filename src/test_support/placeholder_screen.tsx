@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { AppText } from '@/shared/shared_widgets/AppText';
 
-/** The page of a route whose screen is still to come: it shows the route name. */
+/** A stand-in page for any route in navigator tests: it shows the route name and a back button. */
 export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
