@@ -69,8 +69,9 @@ beforeEach(async () => {
   jest.spyOn(LoginService.instance, 'logout').mockImplementation(async () => HiveService.instance.getMainBox().delete('accessToken'));
 });
 
-// The member tab's page has its own tests; here it stands for the tab's body only.
+// The member tab's page and the order list have their own tests; here they only stand where they open.
 jest.mock('@/member_main_page/screens/MemberMainPage', () => ({ MemberMainPage: () => null }));
+jest.mock('@/order_detail/screens/OrderDetailScreen', () => ({ OrderDetailScreen: () => null }));
 
 afterEach(() => {
   act(() => SharedOverlay.closeAll());
@@ -387,6 +388,7 @@ describe('the quick actions', () => {
       logIn();
       takeLoginResume(resumeId)?.();
     });
+    await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['mainPage', 'orderDetailScreen']);
   });
 
