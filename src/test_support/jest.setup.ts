@@ -14,6 +14,10 @@ import { keepLoggedLine, loggedLines } from './logged_lines';
 // Log lines are kept for the tests to read instead of being printed.
 setLogSink(keepLoggedLine);
 
+// A fresh checkout has no transform cache: the first test of a file that opens a large page
+// also compiles that page's code (and its libraries) on a busy machine, which takes seconds.
+jest.setTimeout(20_000);
+
 // Components read the configuration as the app does; tests with a back end of their own load theirs.
 Environment.load(loadEnvironmentAssetText());
 
