@@ -45,7 +45,7 @@ test('a checkout in the cart ends on the order confirmation, whose "查看訂單
   await page.getByText('查看訂單').click();
   await page.getByTestId('route-orderDetailScreen').waitFor();
   await page.getByTestId('route-orderConfirmScreen').waitFor({ state: 'detached' });
-  await page.getByText('返回').last().click();
+  await page.getByTestId('route-orderDetailScreen').getByRole('button', { name: '返回' }).click();
   await page.getByRole('tab', { name: '會員', selected: true }).waitFor();
   await page.close();
 });
