@@ -7,7 +7,7 @@ import { SharedExpansionTileWidget } from '@/shared/shared_widgets/SharedExpansi
 import { SharedHtmlWidget, type HtmlTagStyles } from '@/shared/shared_widgets/SharedHtmlWidget';
 
 /**
- * The shop separates the lines of its specification text with "<br/>" inside one item;
+ * The shop separates the lines of its product-details text with "<br/>" inside one item;
  * each line becomes an item of its own, so every line gets its bullet.
  */
 export function specificationListHtml(orig: string): string {
@@ -19,14 +19,14 @@ const LIST_STYLES: HtmlTagStyles = {
   li: { fontSize: 13, fontWeight: '400', color: AppColors.txtDefault },
 };
 
-/** The product's specification: one row per listed property, then the shop's own text as a bulleted list. */
+/** The product's details ("商品規格"): one row per listed property, then the shop's own text as a bulleted list. */
 export function SpecificationDescriptionWidget({ productDetailData }: { productDetailData: ProductDetailData }) {
   const { add = [], orig } = productDetailData.specificationDescription ?? {};
   const hasReturnNote = Boolean(productDetailData.returnDesc);
   return (
     <View testID="SpecificationDescriptionWidget" style={[styles.card, hasReturnNote && styles.returnNoteLine]}>
       <SharedExpansionTileWidget
-        storageKey="specification"
+        storageKey="productDetails"
         initiallyExpanded
         backgroundColor={AppColors.pureWhite}
         title={<AppText style={styles.heading}>商品規格</AppText>}
