@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startBackend, type RunningBackend } from '../local-backend/src/server';
+import { findChromium } from './chromium';
 import { DEVELOPMENT_PORT } from '../tools/backend_port';
 
 export const ROOT = path.join(__dirname, '..');
@@ -14,19 +14,6 @@ export const ROOT = path.join(__dirname, '..');
 const PORT = Number(process.env.ZUBO_BACKEND_PORT || DEVELOPMENT_PORT);
 /** The back end's origin, which the build's hosts name. */
 export const BACKEND_ORIGIN = `http://localhost:${PORT}`;
-
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 export interface E2eSession {
   backend: RunningBackend;

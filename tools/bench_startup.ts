@@ -11,7 +11,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/support';
+import { findChromium } from '../e2e/chromium';
 import { startBackend, type RunningBackend } from '../local-backend/src/server';
 import { availablePort } from './backend_port';
 import { deferSharedCode } from './web_shared_code';
