@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import compression from 'compression';
 import express, { type Express } from 'express';
 import multer from 'multer';
 import { controlInterface } from './control';
@@ -94,6 +95,9 @@ export function createApp(state: BackendState, options: { webRoot?: string } = {
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {
+    // Compressed as any real host serves its scripts and styles: on a slow link the bytes
+    // of the first bundle decide when the first frame comes.
+    app.use(compression());
     app.use(express.static(webRoot));
     app.get(/^\/(?!crm\/|ec\/|ec2\/|auth\/|reco|static\/|__control).*/, (_req, res) => {
       res.sendFile(path.join(webRoot, 'index.html'));
