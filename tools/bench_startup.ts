@@ -75,8 +75,10 @@ const TAPPED = 'bench:tab-bar-tapped';
 // page. Messages go through the console: waiting from here with page.waitForFunction would
 // inject the driver's helper script while the page starts, a stall that lands on one entry's
 // start-up and not the other's. Handed over as text: a compiled function would carry the
-// TypeScript runner's helpers.
+// TypeScript runner's helpers. Init scripts run in every frame: the app's home page frame
+// (which the bare entry lacks) must not pay for a watcher that only the top page needs.
 const watchTabBar = `
+  if (window === window.top) {
   addEventListener('pointerdown', (event) => {
     if (event.target instanceof Element && event.target.closest('[role="tab"]')) console.debug('${TAPPED}', performance.now());
   }, { capture: true });
@@ -89,6 +91,7 @@ const watchTabBar = `
     }
     requestAnimationFrame(check);
   })();
+  }
 `;
 
 /** The numbers after a console message's signal word. */
