@@ -1,5 +1,5 @@
 // Two projects: screens and logic under the jest-expo preset, and service tests
-// (*.node.test.ts) in plain Node, where axios speaks real HTTP to the local back end.
+// (*.node.test.ts) and the build tools' tests in plain Node, where axios speaks real HTTP to the local back end.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -53,7 +53,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-backend/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-backend/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
       transform: {
         '\\.env\\.(production|development)$': '<rootDir>/tools/jest-text-transformer.js',
         '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'web' } }],

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { MOBILE_FOOTER_PATH } from '../../local-backend/src/services/mobile_footer';
 import { callHarness, openApp, waitForCall, withE2eSession } from '../support';
 
 const e2e = withE2eSession();
@@ -91,5 +92,27 @@ test('the inspiration tab shows the footer page with its share icon', async () =
   await page.locator('[data-testid="in-app-web-view"]').last().contentFrame().getByTestId('web-inspiration-title').waitFor();
   await page.getByTestId('web-view-share').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/inspiration-tab.png' });
+  await page.close();
+});
+
+test('the tab bar draws its packaged icons as svg elements, and the vector icons of the footer answer once the SVG renderer is fetched', async () => {
+  const tile = (hex: string) => `${e2e.current.url}/ec/medias/catalogue/swatch-${hex}.svg`;
+  const banner = (mainHeading: string, imageMediasUrl = '', mobileImageMediasUrl = '') => ({ queue: 1, link: { action: 'webview', param: { url: `${e2e.current.url}/ec/` } }, mainHeading, imageMediasUrl, mobileImageMediasUrl });
+  e2e.current.backend.state.overrides.set(MOBILE_FOOTER_PATH, {
+    code: 200,
+    status: 'Y',
+    message: 'success',
+    data: { mobileFooterIcon: { adLayoutName: 'APP底部選單', layoutData: { banner: [banner('首頁'), banner('商品'), banner('悠然生活', tile('FF0000'), tile('00FF00'))] } } },
+  });
+  const page = await e2e.current.newPage();
+  await openApp(e2e.current, page);
+  const drawn = (tab: number) => page.locator(`[data-testid="main-tab-${tab}"] svg`).first();
+  assert.deepEqual(await drawn(1).evaluate((svg) => [svg.getBoundingClientRect().width, svg.getBoundingClientRect().height, svg.querySelectorAll('path').length > 0]), [24, 24, true]);
+
+  await page.locator('[data-testid="main-tab-2"] svg rect[fill="#FF0000" i]').waitFor();
+  await page.getByTestId('main-tab-2').click();
+  await page.locator('[data-testid="main-tab-2"] svg rect[fill="#00FF00" i]').waitFor();
+  const box = await drawn(2).boundingBox();
+  assert.deepEqual([box?.width, box?.height], [24, 24]);
   await page.close();
 });

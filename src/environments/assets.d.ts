@@ -4,7 +4,7 @@ declare module 'zubo-environment-asset' {
 }
 declare module '*.svg' {
   import type { FC } from 'react';
-  import type { SvgProps } from 'react-native-svg';
-  const content: FC<SvgProps>;
+  import type { SvgAssetProps } from '@/environments/svg_asset';
+  const content: FC<SvgAssetProps>;
   export default content;
 }

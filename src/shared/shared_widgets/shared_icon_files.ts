@@ -1,7 +1,7 @@
 // Every icon file, by its path below assets/icons/. Bundlers include only files required by a
 // literal path, so each file the app draws is listed here once.
 import type { FC } from 'react';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgAssetProps } from '@/environments/svg_asset';
 
 export const iconFiles = {
   '12x12/chevron_right.svg': require('../../../assets/icons/12x12/chevron_right.svg').default,
@@ -78,7 +78,7 @@ export const iconFiles = {
   '40x40/amount_increase_btn.svg': require('../../../assets/icons/40x40/amount_increase_btn.svg').default,
   '40x40/flashlight_off.svg': require('../../../assets/icons/40x40/flashlight_off.svg').default,
   '40x40/flashlight_on.svg': require('../../../assets/icons/40x40/flashlight_on.svg').default,
-} satisfies Record<string, FC<SvgProps>>;
+} satisfies Record<string, FC<SvgAssetProps>>;
 
 /** An icon's path below assets/icons/, e.g. "24x24/chevron_left.svg". */
 export type IconName = keyof typeof iconFiles;
