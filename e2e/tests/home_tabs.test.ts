@@ -16,8 +16,31 @@ function localDateTime(offsetMs: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+/**
+ * Watches, in the page, for `selector` to come on screen and keeps whether it then holds
+ * an icon: a mutation observer runs before the browser draws, so this is its first frame.
+ */
+async function watchFirstFrame(page: Page, selector: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((selector) => {
+    (window as { firstFrameHasIcon?: Promise<boolean> }).firstFrameHasIcon = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const element = document.querySelector(selector);
+        if (!element) return;
+        observer.disconnect();
+        resolve(element.querySelector('svg') !== null);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }, selector);
+  return () => page.evaluate(() => (window as { firstFrameHasIcon?: Promise<boolean> }).firstFrameHasIcon!);
+}
+
 test('the home tab shows the web shop with search, scanner and share', async (t) => {
   const page = await e2e.current.newPage();
+  const iconTableFetches: string[] = [];
+  page.on('request', (request) => {
+    if (/\/shared_icon_files-[^/]*\.js$/.test(request.url())) iconTableFetches.push(request.url());
+  });
   await openApp(e2e.current, page);
 
   await t.test('a guest sees the bare shop with the search and scanner icons', async () => {
@@ -27,9 +50,19 @@ test('the home tab shows the web shop with search, scanner and share', async (t)
     await page.screenshot({ path: 'e2e/artifacts/home-tab-guest.png' });
   });
 
-  await t.test('the search icon opens the keyword suggestions', async () => {
+  await t.test('the first page draws its icons from the first bundle', async () => {
+    for (const testID of ['searchIcon', 'scannerIcon', 'main-tab-0', 'main-tab-1', 'main-tab-2', 'main-tab-3', 'main-tab-4']) {
+      assert.equal(await page.getByTestId(testID).locator('svg').count(), 1, `${testID} holds its icon`);
+    }
+    assert.deepEqual(iconTableFetches, [], 'the full icon table waits for another page');
+  });
+
+  await t.test('the search icon opens the keyword suggestions, which draw their own icons in their first frame', async () => {
+    const backButtonHasIcon = await watchFirstFrame(page, '[data-testid="route-keywordSuggestionScreen"] [aria-label="AppBar back icon"]');
     await page.getByTestId('searchIcon').click();
     await page.getByTestId('route-keywordSuggestionScreen').waitFor();
+    assert.ok(await backButtonHasIcon(), 'the back arrow is drawn at once');
+    assert.equal(iconTableFetches.length, 1);
     await openApp(e2e.current, page);
   });
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { IconTable } from '@/shared/shared_widgets/icon_table';
 import { LOADING_INDICATOR_DELAY_MS, lazyScreen } from './lazy_screen';
 import { ROUTE_NAMES } from './route_names';
 import { ROUTE_SCREENS } from './route_screens';
@@ -44,6 +45,30 @@ describe('lazyScreen', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyScreen and the icons', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const lazyPage = () => lazyScreen(async () => ({ Page: () => <View testID="page" /> }), 'Page');
+
+  it('shows the page once both its code and the icons are in, so its first frame has its icons', async () => {
+    let iconsArrive: () => void = () => undefined;
+    jest.spyOn(IconTable, 'whenAllIconsLoaded').mockReturnValueOnce(new Promise<void>((resolve) => (iconsArrive = resolve)));
+    const LazyPage = lazyPage();
+    render(<LazyPage />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('page')).toBeNull();
+    await act(async () => iconsArrive());
+    expect(screen.getByTestId('page')).toBeTruthy();
+  });
+
+  it('opens the page when the icons cannot be fetched', async () => {
+    jest.spyOn(IconTable, 'whenAllIconsLoaded').mockRejectedValueOnce(new Error('icons not fetched'));
+    const LazyPage = lazyPage();
+    render(<LazyPage />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('page')).toBeTruthy();
   });
 });
 

@@ -2,12 +2,16 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { SharedCode } from '@/platform/shared_code';
+import { IconTable } from '@/shared/shared_widgets/icon_table';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 
 type Loaded = { readonly screen: ComponentType } | { readonly error: unknown };
 
 /** Code that arrives sooner (always, on a device, where it is in the one bundle) shows no indicator at all. */
 export const LOADING_INDICATOR_DELAY_MS = 200;
+
+/** Settles with the icons in, or once they fail: a page opens without its icons rather than not at all. */
+const iconsIfAny = () => IconTable.whenAllIconsLoaded().catch(() => undefined);
 
 /** The blank page shown while a screen's code is on its way. */
 export const SCREEN_LOADING_TEST_ID = 'screen-loading';
@@ -17,14 +21,15 @@ export const SCREEN_LOADING_TEST_ID = 'screen-loading';
  * first page does not wait for pages nobody has asked for. Until it arrives the
  * page is blank, with the loading indicator after a moment; code that cannot be
  * fetched fails the page (its error boundary shows the error page), and the next
- * opening tries again.
+ * opening tries again. The icons come along, so the page draws its own in its first
+ * frame; without them it opens all the same, their places empty.
  */
 export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const fetchScreen = () => {
-    loading ??= SharedCode.beforeSplitCode(load).then(
-      (module) => (loaded = module[name]),
+    loading ??= Promise.all([SharedCode.beforeSplitCode(load), iconsIfAny()]).then(
+      ([module]) => (loaded = module[name]),
       (error: unknown) => {
         loading = undefined;
         throw error;

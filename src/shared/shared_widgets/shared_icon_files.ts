@@ -1,9 +1,11 @@
 // Every icon file, by its path below assets/icons/. Bundlers include only files required by a
-// literal path, so each file the app draws is listed here once.
+// literal path, so each file the app draws is listed once: here or among the first page's.
 import type { FC } from 'react';
 import type { SvgAssetProps } from '@/environments/svg_asset';
+import { firstPageIconFiles } from './first_page_icon_files';
 
 export const iconFiles = {
+  ...firstPageIconFiles,
   '12x12/chevron_right.svg': require('../../../assets/icons/12x12/chevron_right.svg').default,
   '12x12/info.svg': require('../../../assets/icons/12x12/info.svg').default,
   '16x16/arrow_right.svg': require('../../../assets/icons/16x16/arrow_right.svg').default,
@@ -40,33 +42,21 @@ export const iconFiles = {
   '24x24/earphone.svg': require('../../../assets/icons/24x24/earphone.svg').default,
   '24x24/facebook.svg': require('../../../assets/icons/24x24/facebook.svg').default,
   '24x24/favorite.svg': require('../../../assets/icons/24x24/favorite.svg').default,
-  '24x24/find.svg': require('../../../assets/icons/24x24/find.svg').default,
   '24x24/garbage_can.svg': require('../../../assets/icons/24x24/garbage_can.svg').default,
   '24x24/heart.svg': require('../../../assets/icons/24x24/heart.svg').default,
   '24x24/heart_filled.svg': require('../../../assets/icons/24x24/heart_filled.svg').default,
   '24x24/help_center.svg': require('../../../assets/icons/24x24/help_center.svg').default,
-  '24x24/home.svg': require('../../../assets/icons/24x24/home.svg').default,
-  '24x24/home_active.svg': require('../../../assets/icons/24x24/home_active.svg').default,
   '24x24/info.svg': require('../../../assets/icons/24x24/info.svg').default,
   '24x24/instagram.svg': require('../../../assets/icons/24x24/instagram.svg').default,
   '24x24/invoice.svg': require('../../../assets/icons/24x24/invoice.svg').default,
   '24x24/line.svg': require('../../../assets/icons/24x24/line.svg').default,
   '24x24/order_search.svg': require('../../../assets/icons/24x24/order_search.svg').default,
   '24x24/send_coupon.svg': require('../../../assets/icons/24x24/send_coupon.svg').default,
-  '24x24/list.svg': require('../../../assets/icons/24x24/list.svg').default,
-  '24x24/list_active.svg': require('../../../assets/icons/24x24/list_active.svg').default,
   '24x24/lookbook.svg': require('../../../assets/icons/24x24/lookbook.svg').default,
-  '24x24/member.svg': require('../../../assets/icons/24x24/member.svg').default,
-  '24x24/member_active.svg': require('../../../assets/icons/24x24/member_active.svg').default,
   '24x24/notification.svg': require('../../../assets/icons/24x24/notification.svg').default,
-  '24x24/o_active.svg': require('../../../assets/icons/24x24/o_active.svg').default,
-  '24x24/o_icon.svg': require('../../../assets/icons/24x24/o_icon.svg').default,
   '24x24/order_question.svg': require('../../../assets/icons/24x24/order_question.svg').default,
   '24x24/package_return.svg': require('../../../assets/icons/24x24/package_return.svg').default,
-  '24x24/scanner.svg': require('../../../assets/icons/24x24/scanner.svg').default,
   '24x24/share.svg': require('../../../assets/icons/24x24/share.svg').default,
-  '24x24/shopping_cart.svg': require('../../../assets/icons/24x24/shopping_cart.svg').default,
-  '24x24/shopping_cart_active.svg': require('../../../assets/icons/24x24/shopping_cart_active.svg').default,
   '24x24/store.svg': require('../../../assets/icons/24x24/store.svg').default,
   '24x24/threads.svg': require('../../../assets/icons/24x24/threads.svg').default,
   '24x24/x.svg': require('../../../assets/icons/24x24/x.svg').default,
