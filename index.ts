@@ -1,4 +1,7 @@
 import 'react-native-gesture-handler';
+// Imported for its effect, which runs at once even though modules otherwise run on first use:
+// in the browser every split bundle must wait for the shared code from the very first fetch.
+import '@/platform/shared_code';
 import { registerRootComponent } from 'expo';
 import { AppEntry } from '@/main/AppEntry';
 import { connectFeatures } from '@/main/connect_features';

@@ -26,6 +26,14 @@ const publicEnvironment = Object.entries(process.env)
   .sort(([a], [b]) => a.localeCompare(b));
 config.cacheVersion = `${config.cacheVersion}:${JSON.stringify(publicEnvironment)}`;
 
+// Each module runs when its export is first used rather than when its importer loads: start-up
+// runs only the code the first page calls, not every service and page the shell imports.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 config.transformer.babelTransformerPath = require.resolve('./tools/svg_transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
@@ -38,7 +46,7 @@ const bareEntry = process.env.ZUBO_BENCH_ENTRY === 'bare' ? path.join(__dirname,
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'zubo-environment-asset') return { type: 'sourceFile', filePath: generatedAsset };
-  if (bareEntry && context.originModulePath === entryFile && moduleName.startsWith('@/main/')) return { type: 'sourceFile', filePath: bareEntry };
+  if (bareEntry && context.originModulePath === entryFile && moduleName.startsWith('@/')) return { type: 'sourceFile', filePath: bareEntry };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

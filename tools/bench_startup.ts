@@ -1,6 +1,7 @@
 /**
  * Start-up of the browser build beside a bare one-screen app of the same stack
- * (tools/bench_bare/), both built by the same Metro config and served the same way,
+ * (tools/bench_bare/), both built by the same Metro config and served the same way (by the
+ * local back end, compressed as a real host serves them),
  * measured in Chromium at 390 × 844 as medians of alternating runs on a CPU slowed alike
  * for both, on the open link and on a 10 Mbit/s, 40 ms one. The app is built with its
  * start-up wait at 0. Other builds and browsers on the machine move the timings: the
@@ -119,7 +120,8 @@ async function sample(browser: Browser, url: string, isThrottled: boolean): Prom
         bytesAtFirstFrame = bytes;
         const [at, x, y] = numbersOf(text);
         tabBarShown = at;
-        void page.touchscreen.tap(x, y);
+        // The run ends as soon as the page has the tap, maybe before the driver hears back.
+        page.touchscreen.tap(x, y).catch(() => undefined);
       });
     });
     await page.addInitScript({ content: watchTabBar });
