@@ -104,7 +104,11 @@ test('only the slices of characters on screen are fetched', async () => {
   await page.goto(e2e.current.url);
   await page.getByRole('tab', { name: '首頁', selected: true }).waitFor({ timeout: 15_000 });
   // The faces are declared once the browser has a moment after the first frame; then the laid-out text asks for its slices.
-  await page.waitForFunction(() => document.fonts.size > 0);
+  await page.waitForFunction(() => {
+    let declared = 0;
+    document.fonts.forEach(() => declared++);
+    return declared > 0;
+  });
   await page.evaluate(async () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await document.fonts.ready;
