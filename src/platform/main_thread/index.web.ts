@@ -1,10 +1,14 @@
 import type { MainThreadPlatform } from './types';
 
-// In the browser one thread runs the app's code, handles taps and draws the page: a tap that
-// arrives during a run of work waits for all of it. `scheduler.yield()` lets it in first and
-// comes back before other waiting tasks; a browser without it gets a task of its own.
-const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+// In the browser one thread runs the app's code, handles taps and draws the page. A tap is
+// answered only once the page has drawn its frames, and a frame waits for the task that is
+// running and for every task queued ahead of it. Work posted at background priority runs only
+// when neither input nor a frame is waiting; a browser without the Scheduler API gives it a
+// task of its own.
+type PostTask = (callback: () => void, options: { priority: 'background' }) => Promise<void>;
+const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
 
 export const MainThread = {
-  yieldToInput: () => (scheduler?.yield ? scheduler.yield() : new Promise<void>((resolve) => setTimeout(resolve, 0))),
+  yieldToInput: () =>
+    scheduler?.postTask ? scheduler.postTask(() => undefined, { priority: 'background' }) : new Promise<void>((resolve) => setTimeout(resolve, 0)),
 } satisfies MainThreadPlatform;

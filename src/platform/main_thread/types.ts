@@ -1,5 +1,8 @@
 /** The thread that runs the app's code and, in the browser, also handles taps and draws the page. */
 export interface MainThreadPlatform {
-  /** Resolves once input that is waiting has had its turn; call before a piece of work that can wait a moment. */
+  /**
+   * Resolves once waiting input and the frames the page is due to draw have had their turn;
+   * call before a piece of work that can wait a moment.
+   */
   yieldToInput(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import axios, { AxiosError, create as createClient, type AxiosInstance } from 'axios';
+import { AxiosError, create as createClient, type AxiosInstance } from 'axios';
 import { buildKeyGenerator, setupCache, type CacheOptions } from 'axios-cache-interceptor';
 import { MainThread } from '@/platform/main_thread';
 import { bearerHeaderFor } from './bearer_rule';
@@ -22,10 +22,10 @@ export interface InitDioOptions {
   maxStale?: number;
 }
 
-function requestAddress(config: { url?: string; params?: unknown }): string {
+function requestAddress(client: AxiosInstance, config: { url?: string; params?: unknown }): string {
   const address = config.url ?? '';
   if (!config.params) return address;
-  return axios.getUri({ url: address, params: config.params });
+  return client.getUri({ url: address, params: config.params });
 }
 
 /** The error's own text; never its config, which holds headers and bodies. */
@@ -46,33 +46,35 @@ export class DioService {
 
   /** A new client per call, so no interceptor state is shared between calls. */
   async initDio(options: InitDioOptions = {}): Promise<AxiosInstance> {
-    // A page's first requests start together, in the pass that follows its first frame: each
-    // client is set up in a turn of its own, so that a tap waiting meanwhile is handled first.
+    // A page's first requests start together, right after its first frame: each client (and the
+    // HTTP library, the first time) is set up in a turn of its own, after waiting taps and frames.
     await MainThread.yieldToInput();
     const client = createClient({ timeout: HTTP_DEADLINE_MS, validateStatus: (status) => status >= 200 && status < 300 });
 
     client.interceptors.request.use((config) => {
       const token = HiveService.instance.getMainBox().get('accessToken');
-      const header = bearerHeaderFor(requestAddress(config), token);
+      const header = bearerHeaderFor(requestAddress(client, config), token);
       if (header !== undefined) config.headers.set('Authorization', header);
       return config;
     });
     client.interceptors.response.use(
-      (response) => {
+      async (response) => {
+        // What the caller does with the answer (a store update, a re-render) waits likewise.
+        await MainThread.yieldToInput();
         if (response.status === 304 || (response as { cached?: boolean }).cached) {
           logger.info(`Dio cache HIT, response.statusCode: ${response.status}`);
         }
         return response;
       },
       (error: unknown) => {
-        const address = error instanceof AxiosError && error.config ? requestAddress(error.config) : '';
+        const address = error instanceof AxiosError && error.config ? requestAddress(client, error.config) : '';
         logger.error(`API path - ${redactAddress(address)}, ${errorText(error)}`);
         return Promise.reject(error);
       },
     );
 
     if (options.maxStale === undefined) return client;
-    return setupCache(client, await this.initCacheOptions());
+    return setupCache(client, await this.initCacheOptions(client));
   }
 
   /**
@@ -81,7 +83,7 @@ export class DioService {
    * cached call reads (a malformed, cut or empty body arrives as text and would keep
    * failing for 300 seconds). POST is never cached.
    */
-  async initCacheOptions(): Promise<CacheOptions> {
+  async initCacheOptions(client: AxiosInstance): Promise<CacheOptions> {
     return {
       storage: await createCacheStorage(),
       // The library would add Cache-Control, Pragma and Expires to every request, which a
@@ -92,7 +94,7 @@ export class DioService {
       etag: false,
       modifiedSince: false,
       methods: ['get'],
-      generateKey: buildKeyGenerator((request) => requestAddress(request)),
+      generateKey: buildKeyGenerator((request) => requestAddress(client, request)),
       cachePredicate: {
         statusCheck: (status) => status >= 200 && status < 300,
         responseMatch: ({ data }) => typeof data === 'object' && data !== null && !Array.isArray(data),

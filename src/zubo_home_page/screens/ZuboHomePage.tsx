@@ -21,6 +21,7 @@ import { useReportedWebView, WEB_TAB_BAR_HEIGHT, WebTabBackAppBar } from '@/shar
 import { keywordSuggestionArgumentsOf } from '@/shopping_main_page/models/keyword_suggestion_arguments';
 import type { AppState } from '@/store/app.state';
 import { useAppSelector } from '@/store/hooks';
+import { useAfterFirstTurn } from '../widgets/use_after_first_turn';
 import { ZuboHomeWidget } from '../widgets/ZuboHomeWidget';
 
 /** Run in the home web page while another page covers it, and when it shows again. */
@@ -67,6 +68,9 @@ export function ZuboHomePage() {
   // Without its single-sign-on key: the address is shared.
   const [currentUrl, setCurrentUrl] = useState<string>();
   useVideosPausedWhileCovered(store);
+  // The web shop (its web view, its key request) is the heaviest part of start-up: the title
+  // bar and the tab bar draw first, and a tap on them is answered before the shop is set up.
+  const isBodyDue = useAfterFirstTurn();
 
   const onUrlChanged = useCallback((url: string) => setCurrentUrl(withoutSsoKey(url)), []);
   const openSearch = () => {
@@ -82,6 +86,11 @@ export function ZuboHomePage() {
   };
 
   const isMaintenance = isMaintenanceWindowOpen(announce);
+  const body = !isMaintenance ? (
+    <ZuboHomeWidget key="home" onUrlChanged={onUrlChanged} />
+  ) : announce?.annoncePage ? (
+    <SharedInAppWebViewScreen key="announcement" url={announce.annoncePage} />
+  ) : null;
   return (
     <View testID="zubo-home-page" style={styles.page}>
       {controller && canGoBack ? (
@@ -95,13 +104,7 @@ export function ZuboHomePage() {
           ]}
         />
       )}
-      <View style={styles.body}>
-        {!isMaintenance ? (
-          <ZuboHomeWidget key="home" onUrlChanged={onUrlChanged} />
-        ) : announce?.annoncePage ? (
-          <SharedInAppWebViewScreen key="announcement" url={announce.annoncePage} />
-        ) : null}
-      </View>
+      <View style={styles.body}>{isBodyDue ? body : null}</View>
     </View>
   );
 }
