@@ -43,19 +43,9 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const entryFile = path.join(__dirname, 'index.ts');
 const bareEntry = process.env.ZUBO_BENCH_ENTRY === 'bare' ? path.join(__dirname, 'tools/bench_bare/bare_entry.tsx') : null;
 
-// React Navigation's stack reads InteractionManager through `import * as ReactNative from
-// 'react-native'`. In the browser that namespace copies every react-native-web export, which
-// runs them all (some 90 ms on a slow phone, in the frames right after the first one, when
-// the first card settles) and bundles them all: the stack gets the one export it reads.
-const stackViews = path.join('node_modules', '@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack');
-const stackInteractionManager = path.join(__dirname, 'tools/web_shims/stack_interaction_manager.js');
-
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'zubo-environment-asset') return { type: 'sourceFile', filePath: generatedAsset };
-  if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
   if (bareEntry && context.originModulePath === entryFile && moduleName.startsWith('@/')) return { type: 'sourceFile', filePath: bareEntry };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
