@@ -4,11 +4,19 @@ import { callHarness, openMemberData, withE2eSession } from '../support';
 
 const e2e = withE2eSession();
 
-/** The latest code of its kind in the stand-in's outbox. */
-function lastCode(kind: 'verCode' | 'modifyPasswordCode'): string {
-  const message = e2e.current.backend.state.outbox.filter((m) => m.kind === kind).at(-1);
-  assert.ok(message, `a ${kind} was sent`);
-  return message.text;
+const outbox = () => e2e.current.backend.state.outbox;
+
+/**
+ * The code of its kind that reaches the stand-in's outbox after its first `since` messages. The
+ * page counts down as soon as the code is granted; the text message goes out after that.
+ */
+async function codeSentAfter(kind: 'verCode' | 'modifyPasswordCode', since: number): Promise<string> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const message = outbox().slice(since).filter((m) => m.kind === kind).at(-1);
+    if (message) return message.text;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`no ${kind} was sent`);
 }
 
 test('a new mobile number proved by the code from the outbox', async () => {
@@ -17,9 +25,10 @@ test('a new mobile number proved by the code from the outbox', async () => {
   await page.getByRole('button', { name: '手機', exact: true }).click();
   await page.getByText('目前留存的號碼').waitFor();
   await page.getByPlaceholder('請輸入手機號碼').fill('0911333444');
+  const sentBefore = outbox().length;
   await page.getByRole('button', { name: '取得驗證碼' }).click();
   await page.getByRole('button', { name: /已發送\(\d+\)/ }).waitFor();
-  await page.getByPlaceholder('請輸入收到的驗證碼').fill(lastCode('verCode'));
+  await page.getByPlaceholder('請輸入收到的驗證碼').fill(await codeSentAfter('verCode', sentBefore));
   await page.getByRole('button', { name: '確認修改' }).click();
   await page.getByText('驗證成功，手機號碼已經更新').waitFor();
   await page.getByTestId('currentCellphone').getByText('0911333444').waitFor();
@@ -35,9 +44,10 @@ test('a new password with the code from the outbox signs in, and the change ends
   await page.getByPlaceholder('請輸入舊密碼 / 臨時密碼').fill('zubo1234');
   await page.getByPlaceholder('請輸入新密碼').fill('Zubo5678');
   await page.getByPlaceholder('再次輸入新密碼').fill('Zubo5678');
+  const sentBefore = outbox().length;
   await page.getByRole('button', { name: '取得驗證碼' }).click();
   await page.getByRole('button', { name: /已發送\(\d+\)/ }).waitFor();
-  await page.getByPlaceholder('請輸入手機驗證碼').fill(lastCode('modifyPasswordCode'));
+  await page.getByPlaceholder('請輸入手機驗證碼').fill(await codeSentAfter('modifyPasswordCode', sentBefore));
   await page.getByRole('button', { name: '確認修改' }).click();
   await page.getByText('密碼修改成功！').waitFor();
   await page.getByRole('button', { name: '確定', exact: true }).click();
