@@ -5,7 +5,7 @@ import { GenerateRoutes } from './generate_routes';
 import { navigationParamsOf, pageRouteSettingsOf } from './page_route';
 import { ROUTE_NAMES, type RouteName } from './route_names';
 import { ROUTE_SCREENS } from './route_screens';
-import { stackOptionsFor, Transitions } from './transitions';
+import { stackOptionsFor } from './transitions';
 import { UNNAMED_PAGE_SCREENS } from './unnamed_page_screens';
 import { UNNAMED_PAGES } from './unnamed_pages';
 
@@ -30,10 +30,7 @@ export interface AppNavigatorProps {
 
 /** The one page stack with every route; render it inside the root `NavigationContainer`. */
 export function AppNavigator({ initialRouteName = 'mainPage', screens = {}, screenLayout }: AppNavigatorProps) {
-  // The first page is in place when the stack starts: its open animation would only run from
-  // where the page already is, frame by frame right after the first frame, and load the
-  // stack's interaction bookkeeping with it.
-  const initialRoute = { ...GenerateRoutes.generateRoute({ name: initialRouteName }), transition: Transitions.none };
+  const initialRoute = GenerateRoutes.generateRoute({ name: initialRouteName });
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
       {ROUTE_NAMES.map((name) => (
