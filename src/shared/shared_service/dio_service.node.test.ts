@@ -63,6 +63,13 @@ describe('the response cache', () => {
     expect(requests()).toBe(2);
   });
 
+  it('keys stored answers by the query parameters as well as the address', async () => {
+    answerWith('first');
+    const client = await DioService.instance.initDio({ maxStale: 300 });
+    for (const page of [1, 2, 1]) await client.get(announce(), { params: { page } });
+    expect(backend.current.state.calls.filter((call) => call.path === ANNOUNCE_PATH).map((call) => call.query)).toEqual(['page=1', 'page=2']);
+  });
+
   it('never caches without maxStale, nor POST requests', async () => {
     answerWith('first');
     const plain = await DioService.instance.initDio();
