@@ -1,12 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer, StackActions, useRoute } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, StackActions, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, type ComponentType } from 'react';
 import { Analytics } from '@/platform/analytics';
 import { AnalyticsRouteObserver } from '@/shared/shared_service/analytics_service';
 import { navigationRef, openRouteByName, useNavigationObservers } from './app_navigation';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 import { pageRoute, pushRoute, replaceRoute } from './page_route';
 import { PlaceholderScreen } from '@/test_support/placeholder_screen';
 import { ROUTE_NAMES } from './route_names';
@@ -19,11 +19,11 @@ jest.useFakeTimers();
 // The routing alone: every route shows the placeholder, whatever screens exist.
 const placeholders: Record<string, ComponentType> = Object.fromEntries(ROUTE_NAMES.map((name) => [name, PlaceholderScreen]));
 
-function App() {
+function App({ screenLayout }: Pick<AppNavigatorProps, 'screenLayout'>) {
   const observers = useMemo(() => [new AnalyticsRouteObserver(), ObserverUtils.routeObserver], []);
   return (
     <NavigationContainer {...useNavigationObservers(observers)}>
-      <AppNavigator screens={placeholders} />
+      <AppNavigator screens={placeholders} screenLayout={screenLayout} />
     </NavigationContainer>
   );
 }
@@ -69,6 +69,19 @@ describe('the page stack', () => {
     await step(() => fireEvent.press(screen.getAllByText('返回').at(-1)!));
     expect(stackNames()).toEqual(['mainPage', 'storeQuestion', 'collectionScreen']);
     expect(Analytics.screenViews).toEqual(['mainPage', 'storeQuestion', 'productDetailPageScreen']);
+  });
+
+  it('draws the first page in place, while the same page opened later keeps its animation', async () => {
+    const animations = new Map<string, string | undefined>();
+    render(<App screenLayout={({ route, options, children }) => (animations.set(route.key, options.animation), <>{children}</>)} />);
+    await act(async () => jest.runOnlyPendingTimers());
+    const animationOfTop = () => animations.get(navigationRef.getCurrentRoute()!.key);
+    expect(animationOfTop()).toBe('none');
+    await step(() => openRouteByName('storeQuestion'));
+    expect(animationOfTop()).toBe('default');
+    await step(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'mainPage' }] })));
+    expect(stackNames()).toEqual(['mainPage']);
+    expect(animationOfTop()).toBe('default');
   });
 
   it('fails to open a name that is no route', async () => {

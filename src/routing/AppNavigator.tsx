@@ -1,11 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { GenerateRoutes } from './generate_routes';
 import { navigationParamsOf, pageRouteSettingsOf } from './page_route';
 import { ROUTE_NAMES, type RouteName } from './route_names';
 import { ROUTE_SCREENS } from './route_screens';
-import { stackOptionsFor } from './transitions';
+import { stackOptionsFor, Transitions } from './transitions';
 import { UNNAMED_PAGE_SCREENS } from './unnamed_page_screens';
 import { UNNAMED_PAGES } from './unnamed_pages';
 
@@ -25,12 +25,13 @@ export interface AppNavigatorProps {
   /** Screens put in place of the routes' own; tests of the routing itself give stand-ins. */
   screens?: Readonly<Partial<Record<RouteName, ComponentType>>>;
   /** Wraps every page (the root view puts each page under its error boundary). */
-  screenLayout?: (props: { children: ReactNode }) => ReactElement;
+  screenLayout?: (props: { route: RouteProp<ParamListBase>; options: StackNavigationOptions; children: ReactNode }) => ReactElement;
 }
 
 /** The one page stack with every route; render it inside the root `NavigationContainer`. */
 export function AppNavigator({ initialRouteName = 'mainPage', screens = {}, screenLayout }: AppNavigatorProps) {
   const initialRoute = GenerateRoutes.generateRoute({ name: initialRouteName });
+  const optionsOf = useStartPagesInPlace();
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
       {ROUTE_NAMES.map((name) => (
@@ -38,7 +39,7 @@ export function AppNavigator({ initialRouteName = 'mainPage', screens = {}, scre
           key={name}
           name={name}
           component={screens[name] ?? ROUTE_SCREENS[name]}
-          options={({ route }) => stackOptionsFor(pageRouteSettingsOf(route).transition)}
+          options={optionsOf}
           initialParams={name === initialRouteName ? navigationParamsOf(initialRoute) : undefined}
         />
       ))}
@@ -47,9 +48,29 @@ export function AppNavigator({ initialRouteName = 'mainPage', screens = {}, scre
           key={page}
           name={page}
           component={UNNAMED_PAGE_SCREENS[page]}
-          options={({ route }) => stackOptionsFor(pageRouteSettingsOf(route).transition)}
+          options={optionsOf}
         />
       ))}
     </Stack.Navigator>
   );
+}
+
+interface ScreenOptionsProps {
+  route: RouteProp<ParamListBase>;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/**
+ * Each page's stack options from its own transition, except for the pages the stack starts
+ * with: they are in place from the first frame, and their open animation would only run
+ * from where they already stand, frame by frame while the app answers its first taps. A page
+ * opened later under the same name, such as a fresh shell after a reset, has a key of its own
+ * and keeps its transition.
+ */
+function useStartPagesInPlace() {
+  const startKeys = useRef<ReadonlySet<string>>(undefined);
+  return ({ route, navigation }: ScreenOptionsProps): StackNavigationOptions => {
+    startKeys.current ??= new Set(navigation.getState().routes.map((page) => page.key));
+    return stackOptionsFor(startKeys.current.has(route.key) ? Transitions.none : pageRouteSettingsOf(route).transition);
+  };
 }
