@@ -20,7 +20,9 @@ import { deferSharedCode } from './web_shared_code';
 const ROOT = path.join(__dirname, '..');
 // Runs per entry and link, alternating app and bare so that a busy moment of the machine
 // falls on both; one more of each goes first and is not counted (the browser's first page).
-const RUNS = Number(process.env.ZUBO_BENCH_RUNS ?? 15);
+// One start-up on this kind of machine varies by about a tenth from the next: with 25 runs
+// a ratio of two medians is within about 3.5 % (one standard error), with 15 within 4.6 %.
+const RUNS = Number(process.env.ZUBO_BENCH_RUNS ?? 25);
 // Both entries run on the same slowed CPU, a mid-range phone's pace: the work of start-up
 // then outweighs the jitter of a shared machine.
 const CPU_SLOWDOWN = Number(process.env.ZUBO_BENCH_CPU_SLOWDOWN ?? 4);
