@@ -31,7 +31,7 @@ export interface AppNavigatorProps {
 /** The one page stack with every route; render it inside the root `NavigationContainer`. */
 export function AppNavigator({ initialRouteName = 'mainPage', screens = {}, screenLayout }: AppNavigatorProps) {
   const initialRoute = GenerateRoutes.generateRoute({ name: initialRouteName });
-  const optionsOf = useStartPagesInPlace();
+  const optionsOf = useFirstPageInPlace();
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
       {ROUTE_NAMES.map((name) => (
@@ -61,16 +61,16 @@ interface ScreenOptionsProps {
 }
 
 /**
- * Each page's stack options from its own transition, except for the pages the stack starts
- * with: they are in place from the first frame, and their open animation would only run
- * from where they already stand, frame by frame while the app answers its first taps. A page
- * opened later under the same name, such as a fresh shell after a reset, has a key of its own
- * and keeps its transition.
+ * Each page's stack options from its own transition, except for the page at the bottom of
+ * the stack as it starts: that page is in place from the first frame and never closes by
+ * itself, and its open animation would only run from where it already stands, frame by frame
+ * while the app answers its first taps. A page opened later under the same name, such as a
+ * fresh shell after a reset, has a key of its own and keeps its transition.
  */
-function useStartPagesInPlace() {
-  const startKeys = useRef<ReadonlySet<string>>(undefined);
+function useFirstPageInPlace() {
+  const firstPageKey = useRef<string>(undefined);
   return ({ route, navigation }: ScreenOptionsProps): StackNavigationOptions => {
-    startKeys.current ??= new Set(navigation.getState().routes.map((page) => page.key));
-    return stackOptionsFor(startKeys.current.has(route.key) ? Transitions.none : pageRouteSettingsOf(route).transition);
+    firstPageKey.current ??= navigation.getState().routes[0]?.key;
+    return stackOptionsFor(route.key === firstPageKey.current ? Transitions.none : pageRouteSettingsOf(route).transition);
   };
 }
