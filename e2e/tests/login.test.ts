@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { LOGIN_COUPON_PATH } from '../../local-backend/src/services/member';
 import { MARKET_NOTES_PATH } from '../../local-backend/src/services/member_data';
 import { callHarness, openApp, withE2eSession } from '../support';
 
@@ -13,6 +14,9 @@ async function signIn(page: Page, mobile: string, password: string) {
 }
 
 test('a guest signs in from the cart tab and lands on the home tab of one fresh shell', async () => {
+  // The member has had the login coupon already: the fresh shell would otherwise show its
+  // message at once in place of the login's, which then might never be seen.
+  e2e.current.backend.state.overrides.set(LOGIN_COUPON_PATH, { status: 'N', message: '', data: null });
   const page = await e2e.current.newPage();
   await openApp(e2e.current, page);
   await page.getByTestId('main-tab-3').click();
