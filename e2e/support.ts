@@ -111,12 +111,18 @@ export function withE2eSession(options: E2eSessionOptions = {}): { readonly curr
   };
 }
 
-/** Waits until the app has called a path of the local back end (and had its answer a moment to land). */
-export async function waitForCall(session: E2eSession, path: string, timeoutMs = 10_000): Promise<void> {
+/** Reads the local back end's state until `read` finds what it looks for; fails with `failure` after the time. */
+export async function pollBackend<T>(read: () => T | undefined, failure: string, timeoutMs = 10_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
-  while (!session.backend.state.calls.some((call) => call.path === path)) {
-    if (Date.now() > deadline) throw new Error(`The app never called ${path}`);
+  for (let found = read(); ; found = read()) {
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) throw new Error(failure);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Waits until the app has called a path of the local back end (and had its answer a moment to land). */
+export async function waitForCall(session: E2eSession, path: string, timeoutMs = 10_000): Promise<void> {
+  await pollBackend(() => session.backend.state.calls.find((call) => call.path === path), `The app never called ${path}`, timeoutMs);
   await new Promise((resolve) => setTimeout(resolve, 200));
 }

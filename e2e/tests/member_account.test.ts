@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { callHarness, openMemberData, withE2eSession } from '../support';
+import { callHarness, openMemberData, pollBackend, withE2eSession } from '../support';
 
 const e2e = withE2eSession();
 
@@ -11,12 +11,8 @@ const outbox = () => e2e.current.backend.state.outbox;
  * page counts down as soon as the code is granted; the text message goes out after that.
  */
 async function codeSentAfter(kind: 'verCode' | 'modifyPasswordCode', since: number): Promise<string> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const message = outbox().slice(since).filter((m) => m.kind === kind).at(-1);
-    if (message) return message.text;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`no ${kind} was sent`);
+  const message = await pollBackend(() => outbox().slice(since).filter((m) => m.kind === kind).at(-1), `no ${kind} was sent`, 5_000);
+  return message.text;
 }
 
 test('a new mobile number proved by the code from the outbox', async () => {
