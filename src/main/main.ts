@@ -82,7 +82,8 @@ export async function main(): Promise<void> {
   Messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   _hiveUserPseudoId().catch((error) => logger.error(`userPseudoId not written: ${String(error)}`));
   await checkLogin();
-  await wait(startupWaitMs);
+  // At 0 (the benchmark's build) there is no wait at all, not even a turn of the event loop.
+  if (startupWaitMs > 0) await wait(startupWaitMs);
   await keepInitialDynamicLink();
   PlatformErrors.onUncaughtError(reportUncaughtError);
   startRootView();

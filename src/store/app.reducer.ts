@@ -39,6 +39,8 @@ const sliceReducers: SliceReducers = {
   lightboxState: lightboxReducer,
 };
 
+const isReduxOwnAction = (action: UnknownAction) => action.type.startsWith('@@redux/');
+
 /**
  * The root reducer: every slice's reducer sees every action, in the slices' order.
  * A slice no reducer replaced stays the same object; when none was replaced the
@@ -46,6 +48,9 @@ const sliceReducers: SliceReducers = {
  */
 export function appReducer(state: AppState | undefined, action: UnknownAction): AppState {
   const current = state ?? AppState.initial();
+  // Redux's own actions (the store's "@@redux/INIT…") belong to no slice. Answered here,
+  // they leave every slice's reducer, and its code, unloaded until a slice's first action.
+  if (isReduxOwnAction(action)) return current;
   const next: Record<string, unknown> = {};
   let isChanged = false;
   for (const slice of APP_STATE_SLICES) {

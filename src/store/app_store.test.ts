@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import type { Announce } from '@/member_main_page/models/announce_model';
 import {
   SaveCrossCouponAmountAction,
@@ -20,7 +20,7 @@ import { APP_STATE_SLICES, AppState, type AppStateSlice } from './app.state';
 import { JumpToTopAction } from './jump_to_top/jump_to_top.action';
 import { SetAnnounceAction, SetMainPageCurrentIndexAction } from './main_page/main_page.action';
 import { SearchHotKeyAction } from './search/search.action';
-import { createAppMiddleware, createAppStore } from './store';
+import { createAppMiddleware, createAppStore, madeOnFirstAction } from './store';
 import { GlobalKey } from './view_keys';
 import { GetHeightOnLoadPageStopAction, LoadPageStopAction, OnChangeUrlAction, OnWebTitleAction } from './webview/webview.action';
 
@@ -118,6 +118,26 @@ describe('the store', () => {
     expect(store.getState().memberMainState.unreadChatbotMessageCount).toBe(6);
     const action = SetMainPageCurrentIndexAction(2);
     expect(store.dispatch(action)).toEqual(action);
+  });
+
+  it('makes its middleware list with the first action, once, and runs it in its order', () => {
+    const seen: string[] = [];
+    const named = (name: string): Middleware => () => (next) => (action) => {
+      seen.push(name);
+      return next(action);
+    };
+    const make = jest.fn(() => [named('first'), named('second')]);
+    const store = configureStore({
+      reducer: appReducer,
+      middleware: (getDefaultMiddleware) =>
+        getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(madeOnFirstAction(make)),
+    });
+    expect(make).not.toHaveBeenCalled();
+    store.dispatch(SetMainPageCurrentIndexAction(1));
+    store.dispatch(SetMainPageCurrentIndexAction(2));
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['first', 'second', 'first', 'second']);
+    expect(store.getState().mainPageState.currentIndex).toBe(2);
   });
 
   it('holds frozen values that a dispatch replaces', () => {

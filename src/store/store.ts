@@ -32,6 +32,22 @@ export function createAppMiddleware(repositories: AppRepositories = backEndRepos
   ];
 }
 
+/**
+ * The middleware list, made when the first action arrives rather than with the store:
+ * the store is made while the first page renders, and the middleware's code (and the
+ * repositories', with the services they call) is not needed before an action is sent.
+ * The list runs in its order, the first middleware seeing the action first.
+ */
+export function madeOnFirstAction(make: () => Middleware[]): Middleware {
+  return (api) => (next) => {
+    let dispatchThroughList: ((action: unknown) => unknown) | undefined;
+    return (action) => {
+      dispatchThroughList ??= make().reduceRight<(action: unknown) => unknown>((inner, middleware) => middleware(api)(inner), next);
+      return dispatchThroughList(action);
+    };
+  };
+}
+
 /** The one application store, created once by the root view (tests make their own, and may give the repositories). */
 export function createAppStore(preloadedState: AppState = AppState.initial(), repositories?: AppRepositories) {
   return configureStore({
@@ -43,7 +59,7 @@ export function createAppStore(preloadedState: AppState = AppState.initial(), re
     // goes through the middleware list.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
-        createAppMiddleware(repositories),
+        madeOnFirstAction(() => createAppMiddleware(repositories)),
       ),
   });
 }
