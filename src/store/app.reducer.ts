@@ -20,7 +20,9 @@ import { webviewReducer } from './webview/webview.reducer';
 
 type SliceReducers = { [K in (typeof APP_STATE_SLICES)[number]]: SliceReducer<AppState[K]> };
 
-const sliceReducers: SliceReducers = {
+// Read on the first action of the app's own: the table names every slice's reducer, and
+// reading it loads them all (each reducer module with its actions and models).
+const sliceReducersOf = (): SliceReducers => ({
   memberOfflineCouponState: memberofflinecouponReducer,
   mainPageState: mainpageReducer,
   memberGiftOnlineCouponState: memberonlinecouponReducer,
@@ -37,7 +39,8 @@ const sliceReducers: SliceReducers = {
   productDetailMapState: productDetailMapReducer,
   jumpToTopState: jumpToTopReducer,
   lightboxState: lightboxReducer,
-};
+});
+let sliceReducers: SliceReducers | undefined;
 
 const isReduxOwnAction = (action: UnknownAction) => action.type.startsWith('@@redux/');
 
@@ -51,6 +54,7 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
   // Redux's own actions (the store's "@@redux/INIT…") belong to no slice. Answered here,
   // they leave every slice's reducer, and its code, unloaded until a slice's first action.
   if (isReduxOwnAction(action)) return current;
+  sliceReducers ??= sliceReducersOf();
   const next: Record<string, unknown> = {};
   let isChanged = false;
   for (const slice of APP_STATE_SLICES) {
