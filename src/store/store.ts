@@ -1,4 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { compose, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createMemberMainMiddleware } from '@/member_main_page/store/member_main/member_main.middleware';
 import { createMemberOfflineCouponMiddleware } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.middleware';
 import { createMemberOnlineCouponMiddleware } from '@/online_coupon/store/member_online_coupon/member_online_coupon.middleware';
@@ -42,7 +42,8 @@ export function madeOnFirstAction(make: () => Middleware[]): Middleware {
   return (api) => (next) => {
     let dispatchThroughList: ((action: unknown) => unknown) | undefined;
     return (action) => {
-      dispatchThroughList ??= make().reduceRight<(action: unknown) => unknown>((inner, middleware) => middleware(api)(inner), next);
+      // The same chaining as the store's own middleware: the first of the list outermost.
+      dispatchThroughList ??= compose<(action: unknown) => unknown>(...make().map((middleware) => middleware(api)))(next);
       return dispatchThroughList(action);
     };
   };
