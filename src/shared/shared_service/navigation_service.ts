@@ -13,7 +13,8 @@ import { popToFirst, pushPage, replacePage, type PageRequest } from './page_rout
 import type { ScreenContext } from './screen_context';
 import { SharedShowDialogService } from './shared_show_dialog_service';
 import { SharedShowSnackBarService } from './shared_show_snack_bar_service';
-import { isOnWebHost, isWebAddress, parseAddress } from './web_hosts';
+import { isOnWebHost } from './web_hosts';
+import { isWebViewAddress, type WebPageSchemes } from './web_view_door';
 
 export const SEARCH_FAILED = '搜尋失敗，請稍後再試';
 export const CHAT_UNAVAILABLE = '線上客服暫時無法連線，請稍後再試';
@@ -85,6 +86,14 @@ export class NavigationService {
     return pushPage(this.context, request);
   }
 
+  /**
+   * Every web view's first page passes here. A refused address opens nothing and
+   * settles at once, so a caller waiting for the page to close carries on.
+   */
+  private pushWebPage(address: string, request: PageRequest, schemes: WebPageSchemes = 'web'): Promise<unknown> {
+    return isWebViewAddress(address, schemes) ? this.push(request) : Promise.resolve(undefined);
+  }
+
   /** Selects a main tab and leaves only the main shell. */
   goToZuboHomePage({ index = 0 }: { index?: number } = {}): void {
     this.context.dispatch(SetMainPageCurrentIndexAction(index));
@@ -138,7 +147,7 @@ export class NavigationService {
   }
 
   goToCategoryWebviewPage(url: string): void {
-    void this.push({ name: 'productCategoryWebviewScreen', params: { url } });
+    void this.pushWebPage(url, { name: 'productCategoryWebviewScreen', params: { url } });
   }
 
   goToKeywordSuggestionScreen(values: KeywordSuggestionArguments, { isPageRouteBuilder = false }: { isPageRouteBuilder?: boolean } = {}): void {
@@ -147,7 +156,7 @@ export class NavigationService {
 
   /** Settles when the web view has closed. */
   goToInAppWebview(url: string): Promise<unknown> {
-    return this.push({ name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url } });
+    return this.pushWebPage(url, { name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url } });
   }
 
   /**
@@ -173,7 +182,7 @@ export class NavigationService {
       this.goToInAppWebview(backUrl);
       return;
     }
-    void this.push({ name: 'orderConfirmScreen', params: { backUrl } });
+    void this.pushWebPage(backUrl, { name: 'orderConfirmScreen', params: { backUrl } });
   }
 
   /** The wish list; the cart badge is refreshed when it closes. */
@@ -204,13 +213,11 @@ export class NavigationService {
 
   /** A member page on the web shop, opened with a single-sign-on key; settles with the value the page closes with. */
   goToMemberSharedWebview(hasClose: boolean, hasBack: boolean, title: string, path: string, { anchor = '' }: { anchor?: string } = {}): Promise<unknown> {
-    return this.push({
-      name: 'memberMainSharedWebviewScreen',
-      params: { url: Environment.ecApiHost + path, title, hasBack, hasClose, anchor },
-    });
+    const url = Environment.ecApiHost + path;
+    return this.pushWebPage(url, { name: 'memberMainSharedWebviewScreen', params: { url, title, hasBack, hasClose, anchor } });
   }
 
-  /** The web chat, sliding up, once its address is known to be a web page. */
+  /** The web chat, sliding up, once its address is known to be a page served over https. */
   async goToChatbotScreen(): Promise<void> {
     let chatAddress: string | undefined;
     try {
@@ -221,9 +228,8 @@ export class NavigationService {
     }
     void Analytics.logEvent('contact_cs', { method: 'digital' });
     if (!chatAddress) return;
-    // The chat's web view opens whatever it is given: only a web page, never a script, a file or another app.
-    const chatPage = parseAddress(chatAddress);
-    if (!chatPage || !isWebAddress(chatPage)) {
+    // The chat is a conversation with the member: never over plain http, where anyone on the way could read or change it.
+    if (!isWebViewAddress(chatAddress, 'https')) {
       SharedShowSnackBarService.showAndRemovePreSnackBar(CHAT_UNAVAILABLE);
       return;
     }
