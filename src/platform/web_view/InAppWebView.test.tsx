@@ -1,8 +1,12 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+// The linter resolves both names to the browser file; Jest loads the device one for the first.
+// eslint-disable-next-line import/no-duplicates
 import { InAppWebView as DeviceWebView } from './InAppWebView';
+// eslint-disable-next-line import/no-duplicates
 import { InAppWebView as BrowserWebView } from './InAppWebView.web';
+import { NON_WEB_ADDRESSES } from '@/test_support/non_web_addresses';
 import type { InAppWebViewProps } from './types';
 import { webViewDouble } from './web_view_test_double';
 
@@ -33,15 +37,8 @@ let screenRoot: ReturnType<typeof render> | undefined;
 const FIRST_ADDRESSES: [string, string, string][] = [
   ['a page over https', 'https://www.zubo.com.tw/pages/survey?id=1', 'https://www.zubo.com.tw/pages/survey?id=1'],
   ['a page over http', 'http://localhost:8080/ec/cart', 'http://localhost:8080/ec/cart'],
-  ['a script', 'javascript:alert(document.cookie)', 'about:blank'],
-  ['a script in capitals', 'JAVASCRIPT:alert(1)', 'about:blank'],
-  ['an inline document', 'data:text/html,<script>alert(1)</script>', 'about:blank'],
-  ['a local file', 'file:///data/data/com.zubo.app/shared_prefs/box.xml', 'about:blank'],
-  ['another app', 'intent://pay#Intent;scheme=https;end', 'about:blank'],
-  ['a foreign blob', 'blob:https://evil.example/5b1c', 'about:blank'],
-  ['the app\'s own scheme', 'zuboapp://member', 'about:blank'],
-  ['a malformed address', 'www.zubo.com.tw/pages', 'about:blank'],
   ['no address', '', 'about:blank'],
+  ...NON_WEB_ADDRESSES.map(([name, address]): [string, string, string] => [name, address, 'about:blank']),
 ];
 
 describe.each(builds)('the %s web view', (_build, WebView, shownAddress) => {

@@ -8,6 +8,7 @@ import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { Environment } from '@/environments/environment';
 import { Analytics } from '@/platform/analytics';
 import { loggedLines } from '@/test_support/logged_lines';
+import { NON_WEB_ADDRESSES } from '@/test_support/non_web_addresses';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
 import type { SearchProduct } from '@/shopping_main_page/models/search_product_model';
 import { HiveService } from './hive_service';
@@ -160,15 +161,6 @@ describe('the first address of a web view', () => {
     ['goToCategoryWebviewPage', (navigation, address) => navigation.goToCategoryWebviewPage(address), 'productCategoryWebviewScreen'],
     ['goToOrderConfirmScreen', (navigation, address) => navigation.goToOrderConfirmScreen(address), 'sharedInAppWebViewScreen'],
   ];
-  const refused: [string, string][] = [
-    ['a script', 'javascript:alert(document.cookie)//?key=SECRET'],
-    ['an inline document', 'data:text/html,<script>alert(1)</script>'],
-    ['a local file', 'file:///data/data/com.zubo.app/shared_prefs/box.xml'],
-    ['another app', 'intent://pay?key=SECRET#Intent;scheme=https;end'],
-    ['a foreign blob', 'blob:https://evil.example/5b1c'],
-    ['the app\'s own scheme', 'zuboapp://member?key=SECRET'],
-    ['a malformed address', 'www.zubo.com.tw/pages?key=SECRET'],
-  ];
 
   describe.each(opensWebView)('%s', (_method, open, page) => {
     it.each([['https://forms.example.tw/survey?id=1'], ['http://pay.example.tw/order?id=1']])('opens the web page %s', async (address) => {
@@ -178,7 +170,7 @@ describe('the first address of a web view', () => {
       expect(paramsOf(page)).toMatchObject({ url: address });
     });
 
-    it.each(refused)('opens nothing for %s and logs no part of its query', async (_case, address) => {
+    it.each(NON_WEB_ADDRESSES)('opens nothing for %s and logs no part of its query', async (_case, address) => {
       const { stack } = openApp();
       await act(async () => void open(service('mainPage'), address));
       expect(stack()).toEqual(['mainPage']);
