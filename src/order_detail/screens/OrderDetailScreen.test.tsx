@@ -180,6 +180,15 @@ describe('the web-order list', () => {
     expect(pages[2].params).toEqual({ orderCode: 'Z1' });
   });
 
+  it('opens none of the order\'s pages for an order code that could add a field to their addresses', async () => {
+    serveOrders(page([order('Z1&backurl=https://evil.example/', { invoiceNumber: 'AB12345678' })], 0, 1));
+    const { dispatched } = await showScreen();
+    fireEvent.press(screen.getByText('AB12345678'));
+    fireEvent.press(screen.getByText('取消/退貨'));
+    fireEvent.press(screen.getByText('出貨查詢'));
+    expect(pushed(dispatched as never)).toEqual([]);
+  });
+
   it('has no invoice line without an invoice number, and a disabled shipping button without consignments', async () => {
     serveOrders(page([order('Z1', { isHasConsignment: false })], 0, 1));
     const { dispatched } = await showScreen();

@@ -10,6 +10,7 @@ import type { FilterProduct } from '@/shopping_main_page/models/filter_product_m
 import type { SearchProduct } from '@/shopping_main_page/models/search_product_model';
 import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 import { popToFirst, pushPage, replacePage, type PageRequest } from './page_routes';
+import { isOrderCode } from './member_page_values';
 import type { ScreenContext } from './screen_context';
 import { SharedShowDialogService } from './shared_show_dialog_service';
 import { SharedShowSnackBarService } from './shared_show_snack_bar_service';
@@ -20,7 +21,6 @@ export const SEARCH_FAILED = '搜尋失敗，請稍後再試';
 export const CHAT_UNAVAILABLE = '線上客服暫時無法連線，請稍後再試';
 
 const PRODUCT_IN_ADDRESS = /p\/(\d+)/;
-const ORDER_CODE = /^[A-Za-z0-9_-]{1,40}$/;
 
 /** A new search's view model; an answer without data shows the search's empty result. */
 function searchResultOf(keyword: string, payload: SearchProduct | undefined): SearchResultVM {
@@ -254,7 +254,7 @@ export class NavigationService {
     orderCode: string,
     { routeName = 'onlineOrderShippingStatusScreen' }: { routeName?: 'onlineOrderShippingStatusScreen' | 'shippingStatusScreen' } = {},
   ): void {
-    if (orderCode !== '' && !ORDER_CODE.test(orderCode)) return;
+    if (orderCode !== '' && !isOrderCode(orderCode)) return;
     void this.push({ name: routeName, params: { orderCode } });
   }
 }
