@@ -207,6 +207,7 @@ describe('goToChatbotScreen', () => {
     ['the app\'s own scheme', 'zuboapp://member'],
     ['no address at all', 'chat.zubo.com.tw/webchat'],
     ['the chat over plain http', 'http://chat.zubo.com.tw/webchat?channelId=B0'],
+    ['the web shop\'s host over plain http', 'http://www.zubo.com.tw/webchat?channelId=B0'],
   ])('says the chat cannot connect instead of opening %s', async (_case, address) => {
     jest.spyOn(OpenWebChatService, 'getOpenWebChat').mockResolvedValue({ data: address });
     const { stack } = openApp();

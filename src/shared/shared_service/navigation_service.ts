@@ -217,7 +217,7 @@ export class NavigationService {
     return this.pushWebPage(url, { name: 'memberMainSharedWebviewScreen', params: { url, title, hasBack, hasClose, anchor } });
   }
 
-  /** The web chat, sliding up, once its address is known to be a page served over https. */
+  /** The web chat, sliding up, once its address is known to be a page served over https (or by the web shop itself). */
   async goToChatbotScreen(): Promise<void> {
     let chatAddress: string | undefined;
     try {
@@ -228,8 +228,9 @@ export class NavigationService {
     }
     void Analytics.logEvent('contact_cs', { method: 'digital' });
     if (!chatAddress) return;
-    // The chat is a conversation with the member: never over plain http, where anyone on the way could read or change it.
-    if (!isWebViewAddress(chatAddress, 'https')) {
+    // The chat is a conversation with the member: over https, where no one on the way can read or change it, or
+    // on the configured web shop itself (the local back end serves its pages over plain http).
+    if (!isOnWebHost(chatAddress) && !isWebViewAddress(chatAddress, 'https')) {
       SharedShowSnackBarService.showAndRemovePreSnackBar(CHAT_UNAVAILABLE);
       return;
     }
