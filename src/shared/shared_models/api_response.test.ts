@@ -1,6 +1,7 @@
 import { Crashlytics } from '@/platform/crashlytics';
 import { everythingReported } from '@/test_support/reported';
 import { ApiResponse, CrpApiResponse, PaginatedData } from './api_response';
+import { epochMillis, isoDateTime } from './date_time_codecs';
 import { bool, double, enumOf, int, jsonMap, JsonDecodeError, lazy, listOf, parseJsonText, record, required, text, type Codec } from './json_record';
 
 const Row = record('Row', { id: int, name: text });
@@ -55,6 +56,8 @@ describe('an answer a reader refuses', () => {
     ['map', jsonMap, TOKEN],
     ['list', listOf(text), TOKEN],
     ['list element', listOf(int), [1, TOKEN]],
+    ['date-time text', isoDateTime, TOKEN],
+    ['epoch milliseconds', epochMillis, TOKEN],
     ['wire value', enumOf('Y', 'N'), TOKEN],
     ['wire value given a map', enumOf('Y', 'N'), { token: TOKEN }],
     ['required field', record('Inner', { id: required(int), note: text }), { note: TOKEN }],
