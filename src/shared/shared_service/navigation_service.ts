@@ -15,7 +15,7 @@ import type { ScreenContext } from './screen_context';
 import { SharedShowDialogService } from './shared_show_dialog_service';
 import { SharedShowSnackBarService } from './shared_show_snack_bar_service';
 import { isOnWebHost } from './web_hosts';
-import { isWebViewAddress, type WebPageSchemes } from './web_view_door';
+import { isWebViewAddress } from './web_view_door';
 
 export const SEARCH_FAILED = '搜尋失敗，請稍後再試';
 export const CHAT_UNAVAILABLE = '線上客服暫時無法連線，請稍後再試';
@@ -90,8 +90,8 @@ export class NavigationService {
    * Every web view's first page passes here. A refused address opens nothing and
    * settles at once, so a caller waiting for the page to close carries on.
    */
-  private pushWebPage(address: string, request: PageRequest, schemes: WebPageSchemes = 'web'): Promise<unknown> {
-    return isWebViewAddress(address, schemes) ? this.push(request) : Promise.resolve(undefined);
+  private pushWebPage(address: string, request: PageRequest): Promise<unknown> {
+    return isWebViewAddress(address) ? this.push(request) : Promise.resolve(undefined);
   }
 
   /** Selects a main tab and leaves only the main shell. */
