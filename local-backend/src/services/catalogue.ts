@@ -160,13 +160,22 @@ function productJson(p: CatalogueProduct, host: string, products: CatalogueProdu
 /** Chosen values by facet code. */
 type Chosen = Map<string, string[]>;
 
+/** A value of the search form, whose "|", "+" and "%" come escaped once more than the form around them. */
+function searchValue(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 /** The search form: "color:米白+深灰|size:L號" once the query string is decoded. */
-function parseSearchBwq(bwq: string): Chosen {
+export function parseSearchBwq(bwq: string): Chosen {
   const chosen: Chosen = new Map();
   for (const group of bwq.split('|')) {
     const colon = group.indexOf(':');
     if (colon <= 0) continue;
-    const values = group.slice(colon + 1).split('+').filter(Boolean);
+    const values = group.slice(colon + 1).split('+').filter(Boolean).map(searchValue);
     if (values.length) chosen.set(group.slice(0, colon), values);
   }
   return chosen;

@@ -78,18 +78,21 @@ describe('the web shop pages', () => {
   });
 
   describe('the redirect service', () => {
-    const cart = encodeURIComponent('webredirect?RPage=cart?type=InStock&Rtype=ZuboApp&utm_source=a%26b&siteid=S&');
     it.each([
-      ['the cart, its query encoded into the path as the app sends it', `/ec/${cart}?noHeaderFooter=1`, '/ec/cart?type=InStock&Rtype=ZuboApp&utm_source=a%26b&siteid=S&noHeaderFooter=1'],
+      ['the cart with its campaign values, as the app asks for it', '/ec/webredirect?RPage=cart?type=InStock&Rtype=ZuboApp&utm_source=a%26b&siteid=S&&noHeaderFooter=1', '/ec/cart?type=InStock&Rtype=ZuboApp&utm_source=a%26b&siteid=S&noHeaderFooter=1'],
       ['a page named in a plain query, relative to the shop', '/ec/webredirect?RPage=/p/012000001&Rtype=R&ecid=E1', '/ec/p/012000001?Rtype=R&ecid=E1'],
       ['no RPage', '/ec/webredirect?Rtype=R', '/ec/'],
       ['another host', `/ec/webredirect?RPage=${encodeURIComponent('https://evil.example/')}`, '/ec/'],
       ['a host-relative address', '/ec/webredirect?RPage=//evil.example/x', '/ec/evil.example/x'],
       ['a path climbing out of the shop', '/ec/webredirect?RPage=../crm/x', '/ec/'],
-      ['a malformed encoding', '/ec/webredirect%3FRPage%3D%E0%A4%A', '/ec/'],
     ])('sends %s on within the shop', async (_case, path, location) => {
       const response = await fetch(backend.url + path, { redirect: 'manual' });
       expect([response.status, response.headers.get('location')]).toEqual([302, location]);
+    });
+
+    it('knows no query encoded into its path', async () => {
+      const response = await fetch(`${backend.url}/ec/${encodeURIComponent('webredirect?RPage=cart?type=InStock')}`, { redirect: 'manual' });
+      expect(response.status).toBe(404);
     });
   });
 

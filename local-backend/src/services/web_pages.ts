@@ -49,27 +49,15 @@ function sendShopPage(req: Request, res: Response, page: string, title: string, 
 const SHOP_BASE = '/ec/';
 export const DATA_RIGHTS_FORM = '4R4-006個人資料權益行使申請書_20240601修訂.pdf';
 const ORDER_CODE_PREFIX = 'Z20261201';
-const REDIRECT_PATH = '/ec/webredirect';
 
 /**
  * Where the shop's redirect service sends a visitor: "RPage" names a page of the
- * shop (relative to the shop, a leading "/" included), and the other values go
- * along with it. The query may also come encoded into the path
- * ("webredirect%3FRPage%3D…"), as the app opens the cart. Anything that would
- * leave the shop leads to its home page.
+ * shop (relative to the shop, a leading "/" included), and the other values of
+ * the query go along with it. Anything that would leave the shop leads to its
+ * home page.
  */
-function redirectTarget(originalUrl: string, origin: string): string {
-  const queryStart = originalUrl.indexOf('?');
-  const pathPart = queryStart < 0 ? originalUrl : originalUrl.slice(0, queryStart);
-  const query = queryStart < 0 ? '' : originalUrl.slice(queryStart + 1);
-  let values: URLSearchParams;
-  try {
-    const inPath = decodeURIComponent(pathPart.slice(REDIRECT_PATH.length)).replace(/^\?/, '');
-    values = new URLSearchParams(inPath);
-    new URLSearchParams(query).forEach((value, name) => values.append(name, value));
-  } catch {
-    return SHOP_BASE;
-  }
+function redirectTarget(query: URLSearchParams, origin: string): string {
+  const values = new URLSearchParams(query);
   const page = values.get('RPage');
   if (!page) return SHOP_BASE;
   values.delete('RPage');
@@ -153,8 +141,10 @@ export function webPagesService(state: BackendState): Router {
     sendShopPage(req, res, 'product.html', name, { sku: req.params.sku });
   });
   router.get('/ec/c/:code', (req, res) => sendShopPage(req, res, 'category.html', `分類 ${req.params.code}`, { code: req.params.code }));
-  router.get(/^\/ec\/webredirect(?:%3F.*)?$/i, (req, res) => {
-    res.redirect(302, redirectTarget(req.originalUrl, `${req.protocol}://${req.get('host')}`));
+  router.get('/ec/webredirect', (req, res) => {
+    const queryStart = req.originalUrl.indexOf('?');
+    const query = new URLSearchParams(queryStart < 0 ? '' : req.originalUrl.slice(queryStart + 1));
+    res.redirect(302, redirectTarget(query, `${req.protocol}://${req.get('host')}`));
   });
   router.get('/ec/cart', (req, res) => {
     const memberId = cookieOf(req, WEB_MEMBER_COOKIE);

@@ -41,7 +41,8 @@ describe('CartMainPage', () => {
   it('opens the cart page of the web shop as the member, under its fixed title, with a back arrow and no close cross', async () => {
     const { exchange, store, routeNames } = await openCart();
     expect(routeNames()).toEqual(['mainPage', 'sharedInAppWebViewScreen']);
-    expect(exchange).toHaveBeenCalledWith(encodeURIComponent(SHOP + new CartService().cartUrl));
+    // The same address as the cart opened from a product or the wish list: the exchange decodes it once.
+    expect(exchange).toHaveBeenCalledWith(SHOP + new CartService().cartUrl);
     expect(webViewDouble.props.source).toEqual({ uri: `${SHOP}sso/login?key=K1` });
     act(() => void store.dispatch(OnWebTitleAction('購物車 | ZUBO 岱禾家居')));
     expect(screen.getByTestId('web-view-title')).toHaveTextContent(/^購物車$/);

@@ -2,10 +2,11 @@ import { Environment } from '@/environments/environment';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { UtmData } from '@/shared/shared_models/campaign_tracking';
 import { HiveService } from '@/shared/shared_service/hive_service';
-import { logInTestMember, withTestBackend } from '@/test_support/backend';
+import { lastCallAt, logInTestMember, withTestBackend } from '@/test_support/backend';
+import { SSO_CHECK_PATH } from '../../../local-backend/src/services/sso';
 import { CartService } from './cart_service';
 
-withTestBackend();
+const backend = withTestBackend();
 
 /** Follows the web shop's redirects as a web view does, carrying its cookie; answers the addresses met and the last page. */
 async function browse(address: string): Promise<{ addresses: string[]; html: string }> {
@@ -28,7 +29,11 @@ it('the cart address leads through the single sign-on to the member\'s cart page
   );
   const address = Environment.ecApiHost + new CartService().cartUrl;
 
-  const keyed = MemberMainService.keyedUrlOf(await MemberMainService.getSSOTokenCheckedUrl(encodeURIComponent(address)));
+  // Every entry to the cart (its tab, a product, the wish list) hands over the address as the cart service builds it.
+  const keyed = MemberMainService.keyedUrlOf(await MemberMainService.getSSOTokenCheckedUrl(address));
+  expect((lastCallAt(backend, SSO_CHECK_PATH).body as Record<string, string>).backurl).toBe(
+    `${Environment.ecApiHost}webredirect?RPage=cart?type=InStock&Rtype=ZuboApp&utm_source=line&utm_medium=social&utm_campaign=a%26b&&noHeaderFooter=1`,
+  );
   const { addresses, html } = await browse(keyed!);
 
   const cart = new URL(addresses.at(-1)!);

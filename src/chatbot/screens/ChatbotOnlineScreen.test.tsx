@@ -4,10 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { Environment } from '@/environments/environment';
+import { loadEnvironmentAssetText } from '@/environments/environment_asset';
 import { SaveUnreadChatbotMessageCountAction } from '@/member_main_page/store/member_main/member_main.action';
 import { webViewDouble } from '@/platform/web_view/web_view_test_double';
 import { HiveService } from '@/shared/shared_service/hive_service';
+import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { pushPage } from '@/shared/shared_service/page_routes';
+import { Marketing } from '@/platform/marketing';
 
 const getUnread = jest.spyOn(OpenWebChatService, 'getUnreadChatbotMessage');
 const chatPage = () => `${Environment.ecApiHost}pages/chat.html`;
@@ -61,5 +64,26 @@ describe('ChatbotOnlineScreen', () => {
     await settle();
     expect(app.store.getState().memberMainState.unreadChatbotMessageCount).toBe(2);
     expect(app.routeNames()).toEqual(['mainPage']);
+  });
+});
+
+describe('the web chat as the chat service names it', () => {
+  const brandChat = 'https://chat.zubo.com.tw/webchat?channelId=B0';
+  beforeAll(() => Environment.load('ecApiHost=https://www.zubo.com.tw/\necApiHost2=https://app.zubo.com.tw/'));
+  afterAll(() => Environment.load(loadEnvironmentAssetText()));
+
+  it.each([
+    ['the chain\'s own chat over https gets the marketing bridge', brandChat, ['mainPage', 'chatbotOnlineScreen'], [{ kind: 'installWebBridge' }]],
+    ['a foreign chat over https opens without it', 'https://chat.vendor.example/zubo?channelId=B0', ['mainPage', 'chatbotOnlineScreen'], []],
+    ['a look-alike host opens without it', 'https://chat.zubo.com.tw.evil.example/webchat', ['mainPage', 'chatbotOnlineScreen'], []],
+    ['the chain\'s chat over plain http does not open', 'http://chat.zubo.com.tw/webchat?channelId=B0', ['mainPage'], []],
+  ])('%s', async (_case, chat, routes, bridge) => {
+    jest.spyOn(OpenWebChatService, 'getOpenWebChat').mockResolvedValue({ data: chat });
+    const app = renderAppRoutes();
+    await act(() => new NavigationService(app.shell()).goToChatbotScreen());
+    await settle();
+    expect(app.routeNames()).toEqual(routes);
+    if (routes.length > 1) expect(webViewDouble.props.source).toEqual({ uri: chat });
+    expect(Marketing.calls.filter((call) => call.kind === 'installWebBridge')).toEqual(bridge);
   });
 });

@@ -6,6 +6,7 @@ import type { SurveyDetail } from '@/member_data/models/survey_detail_model';
 import { MemberDataService } from '@/member_data/services/member_data_service';
 import { pushPage } from '@/shared/shared_service/page_routes';
 import { parseIsoDateTime } from '@/shared/shared_service/utils/iso_date_time';
+import { NON_WEB_ADDRESSES } from '@/test_support/non_web_addresses';
 
 const getSurveys = jest.spyOn(MemberDataService.instance, 'getMemberSurveyDetail');
 
@@ -47,6 +48,14 @@ describe('ShoppingSurveyScreen', () => {
     await settle();
     expect(app.routeNames()).toEqual(['mainPage', 'shoppingSurveyScreen', 'sharedInAppWebViewScreen']);
     expect(screen.getByTestId('web-view-back')).toBeTruthy();
+  });
+
+  it.each(NON_WEB_ADDRESSES)('opens nothing for a form address that is %s', async (_case, resLink) => {
+    answerWith([{ ...survey('ZUBO', '居家'), resLink }]);
+    const app = await openScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '填寫問券  ' })));
+    await settle();
+    expect(app.routeNames()).toEqual(['mainPage', 'shoppingSurveyScreen']);
   });
 
   it.each<[string, SurveyDetail[] | undefined]>([

@@ -104,8 +104,7 @@ export function MemberMainSharedWebviewScreen({ url, title, hasBack, hasClose, a
   const [screenKey] = useState(() => new GlobalKey<SharedInAppWebViewScreenState>());
   const [presentAddress, setPresentAddress] = useState<string>();
   const isCourse = title === COURSE_TITLE;
-  // The cart's address holds the shop's redirect, whose own query must come through the exchange's one decoding intact.
-  const exchange = useKeyedAddress(isCartPage ? encodeURIComponent(url) : url, anchor);
+  const exchange = useKeyedAddress(url, anchor);
   const course = useCourseAddress(isCourse);
   const webviewState = useSelector((state: AppState) => state.webviewState);
 

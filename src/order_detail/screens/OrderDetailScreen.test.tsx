@@ -13,6 +13,7 @@ import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_servi
 import { PAGE_FAILED, RETRY } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 import { END_OF_LIST } from '@/shared/shared_widgets/SharedListEndWidget';
 import { stepTimers, withHeldTimersAndFreshBoxes } from '@/test_support/fake_timers';
+import { NON_WEB_ADDRESSES } from '@/test_support/non_web_addresses';
 import { renderInScreen } from '@/test_support/render_with_store';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -180,6 +181,15 @@ describe('the web-order list', () => {
     expect(pages[2].params).toEqual({ orderCode: 'Z1' });
   });
 
+  it('opens none of the order\'s pages for an order code that could add a field to their addresses', async () => {
+    serveOrders(page([order('Z1&backurl=https://evil.example/', { invoiceNumber: 'AB12345678' })], 0, 1));
+    const { dispatched } = await showScreen();
+    fireEvent.press(screen.getByText('AB12345678'));
+    fireEvent.press(screen.getByText('取消/退貨'));
+    fireEvent.press(screen.getByText('出貨查詢'));
+    expect(pushed(dispatched as never)).toEqual([]);
+  });
+
   it('has no invoice line without an invoice number, and a disabled shipping button without consignments', async () => {
     serveOrders(page([order('Z1', { isHasConsignment: false })], 0, 1));
     const { dispatched } = await showScreen();
@@ -219,6 +229,16 @@ describe('the web-order list', () => {
     ]);
     // The order without payment information shows "ATM" as plain text: pressing it opens nothing.
     expect(screen.getAllByText('ATM')).toHaveLength(2);
+  });
+
+  it.each(NON_WEB_ADDRESSES)('opens no web view for a payment link to %s', async (_case, url) => {
+    const payInfo: PayInfo[] = [{ name: '前往付款', value: '立即付款', link: { action: 'webView', param: { url } } }];
+    serveOrders(page([order('Z1', { payType: 'ATM', payInfo })], 0, 1));
+    const { dispatched } = await showScreen();
+    await act(async () => fireEvent.press(screen.getByText('ATM')));
+    await settle();
+    fireEvent.press(screen.getByText('立即付款'));
+    expect(pushed(dispatched as never)).toEqual([]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
 import type { Order } from '@/order_detail/models/offline_order_model';
+import { cancelPagePath, invoicePagePath } from '@/order_detail/services/order_page_paths';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { DateUtil } from '@/shared/shared_service/utils/date_util';
@@ -19,9 +20,11 @@ import { SharedOrderTotalPriceWidget } from './SharedOrderTotalPriceWidget';
 export function OnlineOrderPerWidget({ order }: { order: Order }) {
   const navigation = new NavigationService(useScreenContext());
   const { orderCode, invoiceNumber } = order;
-  // The escapes are sent as written: the shop reads the order and the invoice as two fields.
-  const goToInvoicePage = () => void navigation.goToMemberSharedWebview(true, false, '發票明細', `memberEinvoice/Detail?orderId=${orderCode}%26invoiceNumber%3D${invoiceNumber}`);
-  const goToCancelPage = () => void navigation.goToMemberSharedWebview(true, true, '取消/退貨', `my-account/order/${orderCode}?ordersource=mesora`);
+  const goToMemberPage = (title: string, path: string | undefined, hasBack: boolean) => {
+    if (path !== undefined) void navigation.goToMemberSharedWebview(true, hasBack, title, path);
+  };
+  const goToInvoicePage = () => goToMemberPage('發票明細', invoicePagePath(orderCode, invoiceNumber), false);
+  const goToCancelPage = () => goToMemberPage('取消/退貨', cancelPagePath(orderCode), true);
   const goToShippingStatusPage = () => navigation.goToOnlineOrderShippingStatusScreen(orderCode, { routeName: 'shippingStatusScreen' });
   const lines: [string, string][] = [
     ['訂單日期', DateUtil.formatDateTimeWithSeconds(order.orderTime)],

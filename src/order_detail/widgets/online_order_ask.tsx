@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ConsignmentEntry } from '@/order_detail/models/official_shipping_status_model';
+import { onlineAskPath } from '@/order_detail/services/order_page_paths';
 import { OnlineShippingProductAction } from '@/product_detail/store/bottom_sheet/bottom_sheet.action';
 import { ModalBottomSheetService } from '@/shared/shared_service/modal_bottom_sheet_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
@@ -15,15 +16,9 @@ export const PICKER_TITLE = '選擇您想提問的商品';
 /** More products than this scroll inside their own box. */
 const PRODUCTS_SHOWN_WHOLE = 4;
 
-/**
- * The web shop's contact form about one product of the order, in the member web
- * view. The "&" and "=" of the product's field go encoded inside the address: the
- * single-sign-on exchange decodes the address once, so the form gets the order
- * and the product as two fields.
- */
+/** The web shop's contact form about one product of the order, in the member web view. */
 export function goToOnlineAsk(context: ScreenContext, orderCode: string, productCode: string): void {
-  const path = `my-account/onlineContactform?orderId=${encodeURIComponent(orderCode)}%26productId%3D${productCode}`;
-  void new NavigationService(context).goToMemberSharedWebview(false, true, '線上諮詢', path);
+  void new NavigationService(context).goToMemberSharedWebview(false, true, '線上諮詢', onlineAskPath(orderCode, productCode));
 }
 
 /** The sheet's button: enabled once a product is chosen. */

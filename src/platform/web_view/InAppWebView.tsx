@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { firstPageOf } from './first_page';
 import type { InAppWebViewController, InAppWebViewProps } from './types';
 import { useLatest } from './use_latest';
 import { VisitedHistory } from './visited_history';
@@ -22,7 +23,7 @@ const CONTENT_HEIGHT_WAIT_MS = 2000;
 /** The device's web view (react-native-webview) behind the screen's controller. */
 export function InAppWebView(props: InAppWebViewProps) {
   const webView = useRef<WebView>(null);
-  const [source, setSource] = useState<Source>({ uri: props.initialUrl });
+  const [source, setSource] = useState<Source>({ uri: firstPageOf(props.initialUrl) });
   const shown = useRef<{ url?: string; title?: string; canGoBack: boolean }>({ canGoBack: false });
   const [history] = useState(() => new VisitedHistory());
   const latest = useLatest(props);

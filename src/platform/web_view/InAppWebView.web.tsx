@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { firstPageOf } from './first_page';
 import { FrameWebView } from './frame_web_view';
 import type { InAppWebViewProps } from './types';
 
@@ -8,10 +9,11 @@ import type { InAppWebViewProps } from './types';
  * the page through `page.frameLocator('[data-testid="…"]')`.
  */
 export function InAppWebView(props: InAppWebViewProps) {
-  const [view] = useState(() => new FrameWebView(props.initialUrl));
+  const firstPage = firstPageOf(props.initialUrl);
+  const [view] = useState(() => new FrameWebView(firstPage));
   useLayoutEffect(() => view.update(props));
   useEffect(() => view.start(), [view]);
-  return <iframe ref={(frame) => view.attach(frame)} src={props.initialUrl} onLoad={() => view.handleLoad()} title="網頁內容" data-testid={props.testID} style={frameStyle} />;
+  return <iframe ref={(frame) => view.attach(frame)} src={firstPage} onLoad={() => view.handleLoad()} title="網頁內容" data-testid={props.testID} style={frameStyle} />;
 }
 
 const frameStyle: CSSProperties = { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' };

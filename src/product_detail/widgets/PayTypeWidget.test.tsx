@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
+import { NON_WEB_ADDRESSES } from '@/test_support/non_web_addresses';
 import { renderInScreen, renderPages, settle } from '@/test_support/render_with_store';
 import { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import { CreditCardPayInInstallments, CreditCardPayInInstallmentsScreen, bankLines, installmentHeader } from './CreditCardPayInInstallments';
@@ -78,6 +79,24 @@ describe('PayTypeWidget', () => {
     await settle();
     // The sheets step aside while the page is open.
     expect(screen.queryByText('所有付款方式')).toBeNull();
+  });
+});
+
+describe('a pay type\'s page', () => {
+  it.each(NON_WEB_ADDRESSES)('opens nothing for %s, and the sheet stays', async (_case, url) => {
+    const payingBy = ProductDetailData.fromJson({
+      sku: 'S2',
+      payTypeWeb: [{ type: '信用卡', subType: [{ type: '分期付款' }, { type: 'Apple Pay', subDsr: { link: { param: { url } } } }] }],
+    });
+    const { dispatched } = renderInScreen(<PayTypeWidget productDetailData={payingBy} />);
+    fireEvent.press(screen.getByText('查看詳情'));
+    await settle();
+    fireEvent.press(screen.getAllByText('信用卡').at(-1)!);
+    await settle();
+    fireEvent.press(screen.getByText('Apple Pay'));
+    await settle();
+    expect(dispatched.filter((action) => action.type === 'PUSH')).toEqual([]);
+    expect(screen.getByText('所有付款方式')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,8 @@
 import { Crashlytics } from '@/platform/crashlytics';
+import { everythingReported } from '@/test_support/reported';
 import { ApiResponse, CrpApiResponse, PaginatedData } from './api_response';
-import { int, record, text } from './json_record';
+import { epochMillis, isoDateTime } from './date_time_codecs';
+import { bool, double, enumOf, int, jsonMap, JsonDecodeError, lazy, listOf, parseJsonText, record, required, text, type Codec } from './json_record';
 
 const Row = record('Row', { id: int, name: text });
 
@@ -38,5 +40,46 @@ describe('CrpApiResponse and PaginatedData', () => {
   it('keeps the rows and checks the paging keys', () => {
     expect(PaginatedData.fromJson({ list: [{ id: 2 }], total: 1, hasNextPage: false }, Row.fromJson)).toEqual({ list: [{ id: 2 }] });
     expect(() => PaginatedData.fromJson({ list: [], pageNum: '1' }, Row.fromJson)).toThrow('PaginatedData.pageNum');
+  });
+});
+
+describe('an answer a reader refuses', () => {
+  const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0.sig';
+  type Node = { children?: Node[] };
+  const Tree: Codec<Node> = lazy('Tree', () => record('Tree', { children: listOf(Tree) }));
+
+  it.each<[string, Codec<unknown>, unknown]>([
+    ['text', text, { token: TOKEN }],
+    ['integer', int, TOKEN],
+    ['number', double, TOKEN],
+    ['truth value', bool, TOKEN],
+    ['map', jsonMap, TOKEN],
+    ['list', listOf(text), TOKEN],
+    ['list element', listOf(int), [1, TOKEN]],
+    ['date-time text', isoDateTime, TOKEN],
+    ['epoch milliseconds', epochMillis, TOKEN],
+    ['wire value', enumOf('Y', 'N'), TOKEN],
+    ['wire value given a map', enumOf('Y', 'N'), { token: TOKEN }],
+    ['required field', record('Inner', { id: required(int), note: text }), { note: TOKEN }],
+    ['self-nesting record', Tree, { children: [{ children: TOKEN }] }],
+  ])('names the path and never the value: %s', (_kind, codec, value) => {
+    const Reply = record('Reply', { field: codec });
+    expect(() => ApiResponse.fromJson({ data: { field: value } }, Reply.fromJson)).toThrow(JsonDecodeError);
+    expect(Crashlytics.records).toHaveLength(1);
+    const reported = everythingReported();
+    expect(reported).toContain('Reply.field');
+    expect(reported).not.toContain(TOKEN);
+  });
+
+  it('names the text, never its content, when it is no JSON', () => {
+    expect(() => parseJsonText(`${TOKEN} <html>`, 'Reply')).toThrow(expect.objectContaining({ path: 'Reply', message: expect.not.stringContaining(TOKEN) }));
+  });
+
+  it('fails a 10,000-deep value as a decode error, not a stack overflow', () => {
+    let deep: unknown = TOKEN;
+    for (let level = 0; level < 10_000; level++) deep = [deep];
+    const Reply = record('Reply', { flag: enumOf('Y', 'N') });
+    expect(() => ApiResponse.fromJson({ data: { flag: deep } }, Reply.fromJson)).toThrow(JsonDecodeError);
+    expect(everythingReported()).toContain('Reply.flag');
   });
 });

@@ -72,15 +72,17 @@ export const jsonMap = primitive<Record<string, unknown>>(
 /** Any JSON value, kept and written back exactly as it came. */
 export const raw: Codec<unknown> = { expected: 'any value', read: (json) => json, write: (value) => value };
 
-/** Wire values only; anything else fails naming the value and the accepted ones. */
+/**
+ * Wire values only; anything else fails naming the path and the accepted ones,
+ * like every other reader: the refused value may be a token sent in the wrong key.
+ */
 export function enumOf<V extends string>(...values: V[]): Codec<V> {
   const expected = `one of ${values.join(', ')}`;
   return {
     expected,
     read(json, path) {
       if (typeof json === 'string' && (values as string[]).includes(json)) return json as V;
-      const shown = typeof json === 'string' ? json : JSON.stringify(json);
-      throw new JsonDecodeError(path, expected, json, `\`${shown}\` is not one of the supported values: ${values.join(', ')}`);
+      throw new JsonDecodeError(path, expected, json);
     },
     write: (value) => value,
   };

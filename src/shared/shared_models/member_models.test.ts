@@ -105,8 +105,8 @@ describe('member-side records', () => {
     ['"useQty" as a number in a coupon', CouponItem, { useQty: 0 }, 'CouponItem.useQty: expected text'],
     ['"useQty" as text in a cross-brand coupon', CrossCouponData, { useQty: '1' }, 'CrossCouponData.useQty: expected integer'],
     ['"rebateSum" as a number in a transfer', TransferTicket, { rebateSum: 100 }, 'TransferTicket.rebateSum: expected text'],
-    ['a lower-case direction', TransferTicket, { type: 'in' }, '`in` is not one of the supported values: IN, OUT'],
-    ['an unknown direction', CrossTransferTicket, { type: 'BOTH' }, '`BOTH` is not one of the supported values: IN, OUT'],
+    ['a lower-case direction', TransferTicket, { type: 'in' }, 'TransferTicket.type: expected one of IN, OUT, got text of 2 characters'],
+    ['an unknown direction', CrossTransferTicket, { type: 'BOTH' }, 'CrossTransferTicket.type: expected one of IN, OUT, got text of 4 characters'],
   ])('fails on %s', (_case, codec, json, message) => expect(() => codec.fromJson(json)).toThrow(message));
 
   it('reads a transfer without direction, and its writer gives null', () => {

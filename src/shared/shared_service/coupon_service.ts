@@ -97,9 +97,13 @@ export class CouponService {
     });
   }
 
-  /** Claims an online coupon by its code; `status` "Y" is success. */
+  /**
+   * Claims an online coupon by its code; `status` "Y" is success. The code ends at
+   * its first blank, and what the member typed before it goes as one value.
+   */
   claimCoupon(couponCode: string): Promise<ApiResponse<unknown>> {
-    return send('get', getEC2JsonDataUrl(`app/v3/customerCoupon/claimCoupon?couponCode=${couponCode}`), asReceived);
+    const code = encodeURIComponent(couponCode.split(/\s/)[0]);
+    return send('get', getEC2JsonDataUrl(`app/v3/customerCoupon/claimCoupon?couponCode=${code}`), asReceived);
   }
 }
 

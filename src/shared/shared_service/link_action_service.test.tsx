@@ -12,6 +12,7 @@ import { EcidData, UtmData } from '@/shared/shared_models/campaign_tracking';
 import type { CategoryData } from '@/shared/shared_models/zubo_data/category_data_model';
 import { ShoppingCategoriesService } from '@/shopping_main_page/services/shopping_categories_service';
 import { HiveService } from './hive_service';
+import { NON_WEB_ADDRESSES } from '@/test_support/non_web_addresses';
 import { decideCategoryTarget } from './link_action/decide_category_target';
 import { BROWSING_HISTORY, LinkActionService } from './link_action_service';
 import { SharedOverlay } from './shared_overlay_service';
@@ -21,7 +22,7 @@ const SHOP = 'https://www.zubo.com.tw/';
 const service = LinkActionService.instance;
 const box = () => HiveService.instance.getMainBox();
 
-const PAGES = ['mainPage', 'barcodeScannerScreen', 'offlineCouponScreen', 'scannerNoResultScreen', 'productDetailPageScreen', 'productCategoryWebviewScreen', 'sharedInAppWebViewScreen'];
+const PAGES = ['mainPage', 'barcodeScannerScreen', 'offlineCouponScreen', 'scannerNoResultScreen', 'productDetailPageScreen', 'productCategoryWebviewScreen', 'sharedInAppWebViewScreen', 'orderConfirmScreen'];
 
 function openApp(...above: string[]) {
   const view = renderRecordingPages(PAGES);
@@ -79,6 +80,33 @@ describe('browsing history', () => {
     box().put(BROWSING_HISTORY, '{broken');
     service.setBrowsingHistory({ param: { sku: '9' } });
     expect(JSON.parse(box().get(BROWSING_HISTORY)!)).toEqual(['9']);
+  });
+});
+
+describe('order confirmations named by a link', () => {
+  const confirmation = `${SHOP}checkout/orderConfirmation?orderCode=Z1`;
+  const viaShopLink = (backUrl: string) => ({ param: { url: `${SHOP}pay/return?backUrl=${encodeURIComponent(backUrl)}` } });
+  const viaAction = (backUrl: string) => ({ action: 'orderConfirm', param: { url: backUrl } });
+
+  it.each([
+    ['a shop link', viaShopLink],
+    ['the action "orderConfirm"', viaAction],
+  ])('opens the shop\'s confirmation from %s', async (_case, link) => {
+    const { stack, top, paramsOf } = openApp();
+    await act(() => service.linkAction(link(confirmation), top()));
+    expect(stack()).toEqual(['mainPage', 'orderConfirmScreen']);
+    expect(paramsOf('orderConfirmScreen')).toEqual({ backUrl: confirmation });
+  });
+
+  describe.each([
+    ['a shop link', viaShopLink],
+    ['the action "orderConfirm"', viaAction],
+  ])('from %s', (_source, link) => {
+    it.each(NON_WEB_ADDRESSES)('opens nothing for %s', async (_case, address) => {
+      const { stack, top } = openApp();
+      await act(() => service.linkAction(link(`${address}/checkout/orderConfirmation`), top()));
+      expect(stack()).toEqual(['mainPage']);
+    });
   });
 });
 

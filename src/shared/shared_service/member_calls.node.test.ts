@@ -15,13 +15,16 @@ const backend = withTestBackend();
 beforeEach(() => logInTestMember());
 
 const lastCall = () => backend.current.state.calls.at(-1)!;
+
+/** A call, the method, path, raw query and body the back end receives, and a check of the answer. */
+type Case = [string, () => Promise<unknown>, string, string, string, unknown, (result: any) => void];
 const CRM = '/crm/crmapi/crm/customer';
 
 /** A unit row as the redeem call sends it: the coupon's full form naming one unit. */
 const redeemRow: CouponItem = { grno: '2026000101', skuSeq: 'A1010001', name: '滿千折百門市券', qty: 1 };
 
 describe('each call sends its request and reads its answer', () => {
-  it.each<[string, () => Promise<unknown>, string, string, string, unknown, (result: any) => void]>([
+  it.each<Case>([
     ['getMemberCards', () => MemberMainService.getMemberCards(), 'POST', `${CRM}/getMmCard`, 'companyId=1030', {},
       (r) => expect(r.data.map((c: { cardType: string }) => c.cardType)).toEqual(['0', '3'])],
     ['postMemberVipInfo', () => MemberMainService.postMemberVipInfo(), 'POST', `${CRM}/mmVipInfo`, '', {},
@@ -61,6 +64,15 @@ describe('each call sends its request and reads its answer', () => {
       (r) => expect([r.status, r.message]).toEqual(['N', '查無此折價券序號'])],
     ['claimCoupon with no code sends no code', () => CouponService.instance.claimCoupon(''), 'GET', '/ec2/app/v3/customerCoupon/claimCoupon', '', undefined,
       (r) => expect(r.status).toBe('N')],
+    ...[
+      ['an ampersand and a pair of its own', 'AB&couponCode=ZUBO300', 'AB%26couponCode%3DZUBO300'],
+      ['a question mark and a hash', 'A?B#C', 'A%3FB%23C'],
+      ['a percent escape', 'A%26B', 'A%2526B'],
+      ['a plus and a bar', 'A+B|C', 'A%2BB%7CC'],
+      ['characters beyond ASCII', '折價券', '%E6%8A%98%E5%83%B9%E5%88%B8'],
+    ].map(([name, code, query]): Case => [
+      `claimCoupon sends a code with ${name} as one value`, () => CouponService.instance.claimCoupon(code), 'GET', '/ec2/app/v3/customerCoupon/claimCoupon', `couponCode=${query}`, undefined,
+      (r) => expect(r.status).toBe('N')]),
     ['getStoreIdDate', () => MemberService.getStoreIdDate(), 'GET', '/crm/loyaltyapi/loyalty/customer/appCodes', 'codeClass=crChannel', undefined,
       (r) => expect(r.data.list.map((c: { classExplain: string }) => c.classExplain)).toContain('EF86538535')],
     ['appMember() sends nulls', () => MemberService.appMember(), 'POST', APP_MEMBER_PATH, '', { mobile: null, webId: 'EF86538535', modifier: null },

@@ -7,6 +7,8 @@ import { CartService } from '@/cart_main_page/services/cart_service';
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { Environment } from '@/environments/environment';
 import { Analytics } from '@/platform/analytics';
+import { loggedLines } from '@/test_support/logged_lines';
+import { NON_WEB_ADDRESSES } from '@/test_support/non_web_addresses';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
 import type { SearchProduct } from '@/shopping_main_page/models/search_product_model';
 import { HiveService } from './hive_service';
@@ -17,7 +19,7 @@ import { AnalyticsRouteObserver } from './analytics_service';
 import { SharedOverlay } from './shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from './shared_show_snack_bar_service';
 
-const PAGES = ['mainPage', 'keywordSuggestionScreen', 'searchResultScreen', 'productDetailPageScreen', 'collectionScreen', 'productCategoryPageScreen', 'chatbotOnlineScreen', 'orderConfirmScreen', 'sharedInAppWebViewScreen'];
+const PAGES = ['mainPage', 'keywordSuggestionScreen', 'searchResultScreen', 'productDetailPageScreen', 'collectionScreen', 'productCategoryPageScreen', 'chatbotOnlineScreen', 'orderConfirmScreen', 'sharedInAppWebViewScreen', 'productCategoryWebviewScreen'];
 
 let contexts: Record<string, ScreenContext> = {};
 let paramsOf: (name: string) => Record<string, unknown>;
@@ -153,6 +155,35 @@ describe('the other destinations', () => {
   });
 });
 
+describe('the first address of a web view', () => {
+  const opensWebView: [string, (navigation: NavigationService, address: string) => unknown, string][] = [
+    ['goToInAppWebview', (navigation, address) => navigation.goToInAppWebview(address), 'sharedInAppWebViewScreen'],
+    ['goToCategoryWebviewPage', (navigation, address) => navigation.goToCategoryWebviewPage(address), 'productCategoryWebviewScreen'],
+    ['goToOrderConfirmScreen', (navigation, address) => navigation.goToOrderConfirmScreen(address), 'sharedInAppWebViewScreen'],
+  ];
+
+  describe.each(opensWebView)('%s', (_method, open, page) => {
+    it.each([['https://forms.example.tw/survey?id=1'], ['http://pay.example.tw/order?id=1']])('opens the web page %s', async (address) => {
+      const { stack } = openApp();
+      await act(async () => void open(service('mainPage'), address));
+      expect(stack()).toEqual(['mainPage', page]);
+      expect(paramsOf(page)).toMatchObject({ url: address });
+    });
+
+    it.each(NON_WEB_ADDRESSES)('opens nothing for %s and logs no part of its query', async (_case, address) => {
+      const { stack } = openApp();
+      await act(async () => void open(service('mainPage'), address));
+      expect(stack()).toEqual(['mainPage']);
+      expect(loggedLines.map((line) => line.message).join('\n')).not.toContain('SECRET');
+    });
+  });
+
+  it('settles at once on a refused address, so a caller waiting for the page to close carries on', async () => {
+    openApp();
+    await expect(service('mainPage').goToInAppWebview('javascript:alert(1)')).resolves.toBeUndefined();
+  });
+});
+
 describe('goToChatbotScreen', () => {
   const CHAT = 'https://chat.zubo.com.tw/webchat?channelId=B0';
   // The page transition waits for timers that these tests never run, so it stays out of the way of the awaited answer.
@@ -175,6 +206,8 @@ describe('goToChatbotScreen', () => {
     ['another app', 'intent://chat#Intent;scheme=https;end'],
     ['the app\'s own scheme', 'zuboapp://member'],
     ['no address at all', 'chat.zubo.com.tw/webchat'],
+    ['the chat over plain http', 'http://chat.zubo.com.tw/webchat?channelId=B0'],
+    ['the web shop\'s host over plain http', 'http://www.zubo.com.tw/webchat?channelId=B0'],
   ])('says the chat cannot connect instead of opening %s', async (_case, address) => {
     jest.spyOn(OpenWebChatService, 'getOpenWebChat').mockResolvedValue({ data: address });
     const { stack } = openApp();

@@ -10,16 +10,17 @@ import type { FilterProduct } from '@/shopping_main_page/models/filter_product_m
 import type { SearchProduct } from '@/shopping_main_page/models/search_product_model';
 import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 import { popToFirst, pushPage, replacePage, type PageRequest } from './page_routes';
+import { isOrderCode } from './member_page_values';
 import type { ScreenContext } from './screen_context';
 import { SharedShowDialogService } from './shared_show_dialog_service';
 import { SharedShowSnackBarService } from './shared_show_snack_bar_service';
-import { isOnWebHost, isWebAddress, parseAddress } from './web_hosts';
+import { isOnWebHost } from './web_hosts';
+import { isWebViewAddress } from './web_view_door';
 
 export const SEARCH_FAILED = '搜尋失敗，請稍後再試';
 export const CHAT_UNAVAILABLE = '線上客服暫時無法連線，請稍後再試';
 
 const PRODUCT_IN_ADDRESS = /p\/(\d+)/;
-const ORDER_CODE = /^[A-Za-z0-9_-]{1,40}$/;
 
 /** A new search's view model; an answer without data shows the search's empty result. */
 function searchResultOf(keyword: string, payload: SearchProduct | undefined): SearchResultVM {
@@ -85,6 +86,14 @@ export class NavigationService {
     return pushPage(this.context, request);
   }
 
+  /**
+   * Every web view's first page passes here. A refused address opens nothing and
+   * settles at once, so a caller waiting for the page to close carries on.
+   */
+  private pushWebPage(address: string, request: PageRequest): Promise<unknown> {
+    return isWebViewAddress(address) ? this.push(request) : Promise.resolve(undefined);
+  }
+
   /** Selects a main tab and leaves only the main shell. */
   goToZuboHomePage({ index = 0 }: { index?: number } = {}): void {
     this.context.dispatch(SetMainPageCurrentIndexAction(index));
@@ -138,7 +147,7 @@ export class NavigationService {
   }
 
   goToCategoryWebviewPage(url: string): void {
-    void this.push({ name: 'productCategoryWebviewScreen', params: { url } });
+    void this.pushWebPage(url, { name: 'productCategoryWebviewScreen', params: { url } });
   }
 
   goToKeywordSuggestionScreen(values: KeywordSuggestionArguments, { isPageRouteBuilder = false }: { isPageRouteBuilder?: boolean } = {}): void {
@@ -147,7 +156,7 @@ export class NavigationService {
 
   /** Settles when the web view has closed. */
   goToInAppWebview(url: string): Promise<unknown> {
-    return this.push({ name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url } });
+    return this.pushWebPage(url, { name: 'sharedInAppWebViewScreen', params: { ...WEB_VIEW_OPTIONS, url } });
   }
 
   /**
@@ -173,7 +182,7 @@ export class NavigationService {
       this.goToInAppWebview(backUrl);
       return;
     }
-    void this.push({ name: 'orderConfirmScreen', params: { backUrl } });
+    void this.pushWebPage(backUrl, { name: 'orderConfirmScreen', params: { backUrl } });
   }
 
   /** The wish list; the cart badge is refreshed when it closes. */
@@ -204,13 +213,11 @@ export class NavigationService {
 
   /** A member page on the web shop, opened with a single-sign-on key; settles with the value the page closes with. */
   goToMemberSharedWebview(hasClose: boolean, hasBack: boolean, title: string, path: string, { anchor = '' }: { anchor?: string } = {}): Promise<unknown> {
-    return this.push({
-      name: 'memberMainSharedWebviewScreen',
-      params: { url: Environment.ecApiHost + path, title, hasBack, hasClose, anchor },
-    });
+    const url = Environment.ecApiHost + path;
+    return this.pushWebPage(url, { name: 'memberMainSharedWebviewScreen', params: { url, title, hasBack, hasClose, anchor } });
   }
 
-  /** The web chat, sliding up, once its address is known to be a web page. */
+  /** The web chat, sliding up, once its address is known to be a page served over https (or by the web shop itself). */
   async goToChatbotScreen(): Promise<void> {
     let chatAddress: string | undefined;
     try {
@@ -221,9 +228,9 @@ export class NavigationService {
     }
     void Analytics.logEvent('contact_cs', { method: 'digital' });
     if (!chatAddress) return;
-    // The chat's web view opens whatever it is given: only a web page, never a script, a file or another app.
-    const chatPage = parseAddress(chatAddress);
-    if (!chatPage || !isWebAddress(chatPage)) {
+    // The chat is a conversation with the member: over https, where no one on the way can read or change it, or
+    // on the configured web shop itself (the local back end serves its pages over plain http).
+    if (!isOnWebHost(chatAddress) && !isWebViewAddress(chatAddress, 'https')) {
       SharedShowSnackBarService.showAndRemovePreSnackBar(CHAT_UNAVAILABLE);
       return;
     }
@@ -248,7 +255,7 @@ export class NavigationService {
     orderCode: string,
     { routeName = 'onlineOrderShippingStatusScreen' }: { routeName?: 'onlineOrderShippingStatusScreen' | 'shippingStatusScreen' } = {},
   ): void {
-    if (orderCode !== '' && !ORDER_CODE.test(orderCode)) return;
+    if (orderCode !== '' && !isOrderCode(orderCode)) return;
     void this.push({ name: routeName, params: { orderCode } });
   }
 }

@@ -108,8 +108,8 @@ describe('shop header', () => {
   });
 
   it.each([
-    [{ isLogin: 'y' }, '`y` is not one of the supported values: Y, N'],
-    [{ searchTmp: { layoutData: { text: [{ linkTarget: 'yes' }] } } }, '`yes` is not one of the supported values: Y, N'],
+    [{ isLogin: 'y' }, 'Header.isLogin: expected one of Y, N'],
+    [{ searchTmp: { layoutData: { text: [{ linkTarget: 'yes' }] } } }, 'linkTarget: expected one of Y, N, got text of 3 characters'],
   ])('fails on a flag outside Y and N: %p', (json, message) => expect(() => Header.fromJson(json)).toThrow(message));
 });
 

@@ -25,9 +25,16 @@ export function formQuery(pairs: readonly (readonly [string, QueryValue])[]): st
 
 const SEPARATORS: Record<FilterType, string> = { search: '%7C', category: ':' };
 
-/** A search-form facet value: encoded once as a full URI, and "&" and "#" too, so it cannot end the bwq value. */
+const percentEscape = (c: string) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`;
+
+/**
+ * A search-form facet value: encoded once as a full URI, and "&" and "#" too, so it
+ * cannot end the bwq value. The back end splits the decoded bwq at "|" and "+", so
+ * those (and "%", which would read as their escape) are escaped within the value
+ * first: they reach the value itself, not the split.
+ */
 function searchFacetValue(value: string): string {
-  return encodeURI(value).replace(/[&#]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURI(value.replace(/[%|+]/g, percentEscape)).replace(/[&#]/g, percentEscape);
 }
 
 /**

@@ -4,7 +4,7 @@ import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { withTestBackend } from '@/test_support/backend';
-import { CATALOGUE_PATHS } from '../../../local-backend/src/services/catalogue';
+import { CATALOGUE_PATHS, parseSearchBwq } from '../../../local-backend/src/services/catalogue';
 import { CATEGORY_LOAD_FAILED, ShoppingSearchService } from './shopping_search_service';
 
 // The dispatcher brings the screens and the navigator along; here only its call is of interest.
@@ -70,6 +70,19 @@ describe('the answers', () => {
     expect(data?.products?.every((product) => product.name?.includes('米白'))).toBe(true);
     const prices = data?.products?.map((product) => Number(product.salePrice?.replace(/[$,]/g, '')));
     expect(prices).toEqual([...(prices ?? [])].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['a bar and a facet of its own', 'a|size:L'],
+    ['a plus', 'red+blue'],
+    ['query syntax', 'a&bwq=x=1?y#z'],
+    ['a percent escape', '50%7C%2B off'],
+    ['characters beyond ASCII', '米白 L號'],
+  ])('sends a facet value with %s as one value of its facet', async (_case, value) => {
+    const bwq = service.createBwqString([{ facetCode: 'name', facetValue: [value, '深灰'] }, { facetCode: 'size', facetValue: ['L'] }], 'search');
+    await service.getSearchProductData('', '沙發', bwq, 0);
+    const received = new URLSearchParams(lastQuery(CATALOGUE_PATHS.searchData)).get('bwq') ?? '';
+    expect(parseSearchBwq(received)).toEqual(new Map([['name', [value, '深灰']], ['size', ['L']]]));
   });
 
   it('answers repeated catalogue loads from the cache for 300 seconds, but never a search', async () => {

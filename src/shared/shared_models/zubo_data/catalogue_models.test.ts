@@ -127,7 +127,7 @@ describe('catalogue records', () => {
     ['a bad row deep down', CategoryData, { products: [{}, { swatches: [{ images: [1] }] }] }, 'CategoryData.products[1].swatches[0].images[0]'],
     ['a flag given as text', Sort, { selected: 'true' }, 'Sort.selected: expected truth value'],
     ['relatedCategories given a map', CategoryData, { relatedCategories: {} }, 'CategoryData.relatedCategories: expected list'],
-    ['a lower-case tracking flag', Product, { isTracking: 'y' }, '`y` is not one of the supported values: N, Y'],
+    ['a lower-case tracking flag', Product, { isTracking: 'y' }, 'Product.isTracking: expected one of N, Y, got text of 1 characters'],
   ])('fails on %s', (_case, codec, json, message) => {
     expect(() => codec.fromJson(json)).toThrow(message);
   });
