@@ -162,6 +162,36 @@ describe('the member cards', () => {
     expect(ScreenBrightness.level).toBe('system');
   });
 
+  it("of a member who logged out never show under the next member's login while the next member's cards load", async () => {
+    const box = HiveService.instance.getMainBox();
+    box.put('memberId', 'M-A');
+    answer({ cards: [card('ZB0912345678')] });
+    await renderPage();
+    expect(screen.getByText('ZB0912345678')).toBeTruthy();
+
+    let answerMemberB: (cards: { data: MemberCard[] }) => void = () => {};
+    jest.spyOn(MemberMainService, 'getMemberCards').mockReturnValue(new Promise((resolve) => (answerMemberB = resolve)));
+    const isMemberACardShown = () =>
+      screen.queryByText('ZB0912345678', { includeHiddenElements: true }) !== null ||
+      screen.queryByLabelText('99ZB0912345678', { includeHiddenElements: true }) !== null;
+    await act(async () => box.clear());
+    await flush();
+    expect(isMemberACardShown()).toBe(false);
+    await act(async () => {
+      box.put('memberId', 'M-B');
+      logIn();
+    });
+    await flush();
+    expect(isMemberACardShown()).toBe(false);
+    expect(screen.getByTestId('member-card-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('member-loading-overlay')).toBeTruthy();
+
+    await act(async () => answerMemberB({ data: [card('ZB0987654321')] }));
+    await flush();
+    expect(screen.getByText('ZB0987654321')).toBeTruthy();
+    expect(isMemberACardShown()).toBe(false);
+  });
+
   it('that fail to load leave the card area empty under the overlay, and the menus work', async () => {
     answer();
     jest.spyOn(MemberMainService, 'getMemberCards').mockRejectedValue(new Error('Network Error'));
