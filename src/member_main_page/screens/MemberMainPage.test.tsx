@@ -1,4 +1,4 @@
-import { flushFakeTimers as flush, renderInShell } from '@/test_support/render_with_store';
+import { flushFakeTimers as flush, renderInScreen, renderInShell } from '@/test_support/render_with_store';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { Environment } from '@/environments/environment';
@@ -253,6 +253,31 @@ describe('the title bar', () => {
     expect(screen.queryByTestId('VectorAnimation') !== null).toBe(unreadMessages > 0);
     expect(store.getState().memberMainState).toMatchObject({ unreadChatbotMessageCount: chatUnread, unreadNotifyMessageCount: unreadMessages });
     expect(AppBadge.count).toBe(unreadMessages);
+  });
+
+  it('counts only the messages flagged unread, not those without a read flag', async () => {
+    logIn();
+    const calls = answer();
+    calls.shop.mockResolvedValue({ data: [{ msgRead: 'N' }, {}, { msgRead: 'Y' }] as never });
+    calls.person.mockResolvedValue({ data: [{}] as never });
+    jest.spyOn(AppBadge as { isSupported(): Promise<boolean> }, 'isSupported').mockResolvedValue(true);
+    const { store } = await renderPage();
+    expect(store.getState().memberMainState.unreadNotifyMessageCount).toBe(1);
+    expect(AppBadge.count).toBe(1);
+  });
+
+  it('stores no unread counts that arrive after the page has gone', async () => {
+    logIn();
+    const calls = answer({ chatUnread: 2, unreadMessages: 3 });
+    let answerChat = () => {};
+    calls.chat.mockReturnValue(new Promise((resolve) => (answerChat = () => resolve({ data: { unreadForCustomer: 2 } }))));
+    const { store, unmount } = renderInScreen(<MemberMainPage />);
+    await flush();
+    unmount();
+    await act(async () => answerChat());
+    await flush();
+    expect(calls.person).toHaveBeenCalled();
+    expect(store.getState().memberMainState).toMatchObject({ unreadChatbotMessageCount: 0, unreadNotifyMessageCount: 0 });
   });
 
   it("opens the customer-service centre for a guest, and the inbox after a login with the member tab selected", async () => {
