@@ -156,8 +156,11 @@ export function MemberMainPage() {
             <MemberDiscountButtonsRowWidget context={context} isAnnounce={isAnnounce} />
           </>
         ) : (
-          <View style={styles.loginButton}>
-            <SharedButtonWidget text="請先登入/註冊" isFullWidth={false} padding={{ horizontal: 40, vertical: 8 }} onPressed={logIn} />
+          <View style={styles.loginRow}>
+            {/* A content-wide button sets itself at the start of what holds it: this holder is what the row centres. */}
+            <View>
+              <SharedButtonWidget text="請先登入/註冊" isFullWidth={false} padding={{ horizontal: 40, vertical: 8 }} onPressed={logIn} />
+            </View>
           </View>
         )}
         <MemberActionsCardWidget {...actionContext} />
@@ -181,7 +184,7 @@ export function MemberMainPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.grayForCTA },
   content: { paddingBottom: 16 },
-  loginButton: { alignItems: 'center', paddingVertical: 24 },
+  loginRow: { alignItems: 'center', marginHorizontal: 16, paddingVertical: 24 },
   logout: { height: 63, marginTop: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pureWhite },
   logoutText: { fontSize: 15, color: AppColors.txtDark },
   version: { height: 40, alignItems: 'center', justifyContent: 'center' },
