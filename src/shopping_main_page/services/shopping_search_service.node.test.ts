@@ -9,7 +9,6 @@ import { CATEGORY_LOAD_FAILED, ShoppingSearchService } from './shopping_search_s
 
 // The dispatcher brings the screens and the navigator along; here only its call is of interest.
 jest.mock('@/shared/shared_service/link_action_service', () => ({ LinkActionService: { instance: { linkAction: jest.fn() } } }));
-jest.mock('@/shared/shared_widgets/SharedProgressIndicatorWidget', () => ({ SharedProgressIndicatorWidget: () => null }));
 
 const backend = withTestBackend();
 const service = ShoppingSearchService.instance;
