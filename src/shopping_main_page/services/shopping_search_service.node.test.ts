@@ -114,7 +114,7 @@ describe('getCategoryData with navigation', () => {
   ])('closes its loading dialog and says so after %s', async (_case, fault) => {
     backend.current.fault({ path: CATALOGUE_PATHS.categoryData, ...fault });
     const pending = service.getCategoryData(context, 'EC_01', 0, '', { hasNavigation: true });
-    expect(SharedOverlay.entries).toHaveLength(1);
+    expect(SharedOverlay.entries).toEqual([expect.objectContaining({ isProgress: true, barrierColor: 'transparent', isBarrierDismissible: true })]);
     await expect(pending).rejects.toBeDefined();
     expect(SharedOverlay.entries).toHaveLength(0);
     expect(SnackBarMessengers.current(rootSnackBarMessenger)?.message).toBe(CATEGORY_LOAD_FAILED);
