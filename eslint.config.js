@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const { builtinRules } = require('eslint/use-at-your-own-risk');
+const { rules: typescriptRules } = require('@typescript-eslint/eslint-plugin');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Each layer boundary is its own copy of the import restriction, so a file under
@@ -13,6 +14,8 @@ const layers = {
     'http-in-screens': restrictImports,
     'store-order': restrictImports,
     'test-support': restrictImports,
+    // The TypeScript form, which lets a type-only import through.
+    'services-draw-nothing': typescriptRules['no-restricted-imports'],
   },
 };
 
@@ -33,6 +36,19 @@ const DEVICE_SDKS = {
     {
       group: ['expo-*', '!expo-image', 'react-native-webview', 'react-native-maps', 'react-native-mmkv', '@react-native-cookies/*', 'lottie-*', 'barcode-detector', 'bwip-js', 'bwip-js/*'],
       message: DEVICE_SDK_MESSAGE,
+    },
+  ],
+};
+
+// A service speaks HTTP and calls the overlay and dialog services; what it would draw lives
+// beside the screens that own it. A type-only import (a screen's state) is fine.
+const SERVICES_DRAW_NOTHING = {
+  paths: ['react', 'react-native'].map((name) => ({ name, allowTypeImports: true, message: 'A service draws nothing: no React in services/.' })),
+  patterns: [
+    {
+      regex: '(^|/)(shared_)?(widgets|screens)(/|$)',
+      allowTypeImports: true,
+      message: 'A service draws nothing: widgets and screens stay out of services/ (a type-only import is fine).',
     },
   ],
 };
@@ -93,6 +109,11 @@ module.exports = defineConfig([
         { patterns: [{ group: ['**/dio_service', '**/response_cache', '**/bearer_rule'], message: 'Screens and widgets call services, never the HTTP layer.' }] },
       ],
     },
+  },
+  {
+    files: ['src/**/services/**/*.ts', 'src/**/services/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'layers/services-draw-nothing': ['error', SERVICES_DRAW_NOTHING] },
   },
   // Store files import one way: state ← action ← reducer; middleware never imports a reducer.
   { files: ['src/**/*.state.ts'], rules: { 'layers/store-order': storeOrder(['action', 'reducer', 'middleware'], 'A state file imports no action, reducer or middleware.') } },

@@ -43,6 +43,20 @@ test('林小美 sees her two cards with a till barcode of her card number, and h
   await page.close();
 });
 
+test("a guest's login button sits centred inside the page margin the cards under it keep", async () => {
+  const page = await e2e.current.newPage();
+  await openApp(e2e.current, page);
+  await page.getByTestId('main-tab-4').click();
+  const button = await memberPage(page).getByRole('button', { name: '請先登入/註冊' }).boundingBox();
+  const card = await memberPage(page).getByTestId('member-actions-card').boundingBox();
+  const pageBox = await memberPage(page).boundingBox();
+  assert.ok(button && card && pageBox);
+  assert.ok(button.x >= card.x, `the button starts at ${button.x}, left of the cards' margin at ${card.x}`);
+  assert.ok(button.x + button.width <= card.x + card.width);
+  assert.ok(Math.abs(button.x + button.width / 2 - (pageBox.x + pageBox.width / 2)) <= 1, 'the button is centred on the page');
+  await page.close();
+});
+
 test('a guest who taps "電子發票" logs in and gets the invoices; "確定登出" brings the guest view back', async () => {
   const page = await e2e.current.newPage();
   await openApp(e2e.current, page);

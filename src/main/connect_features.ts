@@ -1,5 +1,5 @@
 import { setLinkDispatcher } from '@/firebase_message/link_dispatch';
-import { loginFlow } from '@/login/services/login_flow';
+import { loginFlow } from '@/login/screens/login_flow';
 import { LoginService } from '@/login/services/login_service';
 import { LinkActionService } from '@/shared/shared_service/link_action_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';

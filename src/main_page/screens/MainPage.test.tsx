@@ -27,8 +27,7 @@ import { ShoppingCategoriesService } from '@/shopping_main_page/services/shoppin
 import { AppState } from '@/store/app.state';
 import type { AppStore } from '@/store/store';
 import { MobileFooterService } from '@/zubo_home_page/services/mobile_footer_service';
-import { FORCE_UPDATE_TEXT } from '../services/app_status_check';
-import { PHONE_STATUS_TEXT, TEMPORARY_PASSWORD_TEXT } from '../services/member_start_checks';
+import { FORCE_UPDATE_TEXT, PHONE_STATUS_TEXT, TEMPORARY_PASSWORD_TEXT } from './start_dialogs';
 
 const EXIT_QUESTION = '是否要退出 ZUBO 岱禾家居？';
 const MAINTENANCE = '系統維護中，請稍後再試';

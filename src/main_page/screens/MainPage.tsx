@@ -28,13 +28,14 @@ import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.actio
 import type { MobileFooterIcon } from '@/zubo_home_page/models/mobile_footer_model';
 import { ZuboHomePage } from '@/zubo_home_page/screens/ZuboHomePage';
 import { MobileFooterService } from '@/zubo_home_page/services/mobile_footer_service';
-import { checkAnnounce, checkAppVersion } from '../services/app_status_check';
-import { handleQuickAction, MAIN_QUICK_ACTIONS } from '../services/main_quick_actions';
-import { checkMember, checkMemberStatus, checkUnreadMessage, setCollectionSkuToHive, showLoginCoupon } from '../services/member_start_checks';
+import { checkAnnounce } from '../services/app_status_check';
+import { checkUnreadMessage, setCollectionSkuToHive, showLoginCoupon } from '../services/member_start_checks';
 import { mountShell } from '../services/shell_installs';
 import { startInTurn } from '../services/start_in_turn';
 import { goBackInWebView, reportedWebViewController, returnToFirstPage } from '../services/web_view_history';
 import { footerTabOf, type FooterTab } from '../widgets/footer_tab';
+import { handleQuickAction, MAIN_QUICK_ACTIONS } from './main_quick_actions';
+import { checkAppVersion, checkMember, checkMemberStatus } from './start_dialogs';
 import { MainBottomBar } from '../widgets/MainBottomBar';
 
 const CART_TAB = 3;

@@ -1,4 +1,4 @@
-import { flushFakeTimers as flush, renderInShell } from '@/test_support/render_with_store';
+import { flushFakeTimers as flush, renderInScreen, renderInShell } from '@/test_support/render_with_store';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { Environment } from '@/environments/environment';
@@ -162,6 +162,36 @@ describe('the member cards', () => {
     expect(ScreenBrightness.level).toBe('system');
   });
 
+  it("of a member who logged out never show under the next member's login while the next member's cards load", async () => {
+    const box = HiveService.instance.getMainBox();
+    box.put('memberId', 'M-A');
+    answer({ cards: [card('ZB0912345678')] });
+    await renderPage();
+    expect(screen.getByText('ZB0912345678')).toBeTruthy();
+
+    let answerMemberB: (cards: { data: MemberCard[] }) => void = () => {};
+    jest.spyOn(MemberMainService, 'getMemberCards').mockReturnValue(new Promise((resolve) => (answerMemberB = resolve)));
+    const isMemberACardShown = () =>
+      screen.queryByText('ZB0912345678', { includeHiddenElements: true }) !== null ||
+      screen.queryByLabelText('99ZB0912345678', { includeHiddenElements: true }) !== null;
+    await act(async () => box.clear());
+    await flush();
+    expect(isMemberACardShown()).toBe(false);
+    await act(async () => {
+      box.put('memberId', 'M-B');
+      logIn();
+    });
+    await flush();
+    expect(isMemberACardShown()).toBe(false);
+    expect(screen.getByTestId('member-card-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('member-loading-overlay')).toBeTruthy();
+
+    await act(async () => answerMemberB({ data: [card('ZB0987654321')] }));
+    await flush();
+    expect(screen.getByText('ZB0987654321')).toBeTruthy();
+    expect(isMemberACardShown()).toBe(false);
+  });
+
   it('that fail to load leave the card area empty under the overlay, and the menus work', async () => {
     answer();
     jest.spyOn(MemberMainService, 'getMemberCards').mockRejectedValue(new Error('Network Error'));
@@ -223,6 +253,31 @@ describe('the title bar', () => {
     expect(screen.queryByTestId('VectorAnimation') !== null).toBe(unreadMessages > 0);
     expect(store.getState().memberMainState).toMatchObject({ unreadChatbotMessageCount: chatUnread, unreadNotifyMessageCount: unreadMessages });
     expect(AppBadge.count).toBe(unreadMessages);
+  });
+
+  it('counts only the messages flagged unread, not those without a read flag', async () => {
+    logIn();
+    const calls = answer();
+    calls.shop.mockResolvedValue({ data: [{ msgRead: 'N' }, {}, { msgRead: 'Y' }] as never });
+    calls.person.mockResolvedValue({ data: [{}] as never });
+    jest.spyOn(AppBadge as { isSupported(): Promise<boolean> }, 'isSupported').mockResolvedValue(true);
+    const { store } = await renderPage();
+    expect(store.getState().memberMainState.unreadNotifyMessageCount).toBe(1);
+    expect(AppBadge.count).toBe(1);
+  });
+
+  it('stores no unread counts that arrive after the page has gone', async () => {
+    logIn();
+    const calls = answer({ chatUnread: 2, unreadMessages: 3 });
+    let answerChat = () => {};
+    calls.chat.mockReturnValue(new Promise((resolve) => (answerChat = () => resolve({ data: { unreadForCustomer: 2 } }))));
+    const { store, unmount } = renderInScreen(<MemberMainPage />);
+    await flush();
+    unmount();
+    await act(async () => answerChat());
+    await flush();
+    expect(calls.person).toHaveBeenCalled();
+    expect(store.getState().memberMainState).toMatchObject({ unreadChatbotMessageCount: 0, unreadNotifyMessageCount: 0 });
   });
 
   it("opens the customer-service centre for a guest, and the inbox after a login with the member tab selected", async () => {

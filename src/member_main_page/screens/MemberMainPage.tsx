@@ -29,7 +29,7 @@ import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
-import { useIsLogin } from '@/shared/shared_widgets/use_is_login';
+import { useMainBoxReading } from '@/shared/shared_widgets/use_is_login';
 import { useAppSelector } from '@/store/hooks';
 
 type CardLoad = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'ready'; answers: MemberCardAnswers };
@@ -53,24 +53,32 @@ function useCounterLoads(context: ScreenContext): void {
   }, [context, boxVersion]);
 }
 
-/** The cards and the VIP records, loaded together for each login the page sees (a guest who logs in gets them too). */
-function useMemberCards(isLogin: boolean): CardLoad {
-  const [load, setLoad] = useState<{ isLogin: boolean; result: CardLoad }>();
+/** Who the page shows: the stored member id while a member is logged in ('' when none is stored), nothing for a guest. */
+const readMemberKey = (): string | undefined => (LoginService.instance.isLogin ? (HiveService.instance.getMainBox().get('memberId') ?? '') : undefined);
+
+/**
+ * The cards and the VIP records, loaded together for each member the page sees (a guest who
+ * logs in gets them too). A result belongs to the member it was asked for and is dropped when
+ * that member leaves, so the till never sees another member's barcode.
+ */
+function useMemberCards(memberKey: string | undefined): CardLoad {
+  const [load, setLoad] = useState<{ memberKey: string; result: CardLoad }>();
   useEffect(() => {
-    if (!isLogin) return;
+    if (memberKey === undefined) return;
     let isCurrent = true;
     Promise.all([MemberMainService.getMemberCards(), MemberMainService.postMemberVipInfo()]).then(
-      (answers) => isCurrent && setLoad({ isLogin, result: { kind: 'ready', answers } }),
+      (answers) => isCurrent && setLoad({ memberKey, result: { kind: 'ready', answers } }),
       (error: unknown) => {
         logger.error(`Member cards not loaded: ${String(error)}`);
-        if (isCurrent) setLoad({ isLogin, result: { kind: 'failed' } });
+        if (isCurrent) setLoad({ memberKey, result: { kind: 'failed' } });
       },
     );
     return () => {
       isCurrent = false;
+      setLoad(undefined);
     };
-  }, [isLogin]);
-  return load?.isLogin === isLogin ? load.result : { kind: 'waiting' };
+  }, [memberKey]);
+  return load !== undefined && load.memberKey === memberKey ? load.result : { kind: 'waiting' };
 }
 
 function CardArea({ cards }: { cards: CardLoad }) {
@@ -126,9 +134,10 @@ export function MemberMainPage() {
   const context = useScreenContext();
   const isAnnounce = useIsAnnounce();
   const actionContext: MemberActionContext = useMemo(() => ({ context, isAnnounce }), [context, isAnnounce]);
-  const isLogin = useIsLogin();
+  const memberKey = useMainBoxReading(readMemberKey);
+  const isLogin = memberKey !== undefined;
   useCounterLoads(context);
-  const cards = useMemberCards(isLogin);
+  const cards = useMemberCards(memberKey);
   const isLoading = useIsLoadingOverlay(isLogin, cards);
   const [version] = useState(versionText);
 
@@ -147,8 +156,11 @@ export function MemberMainPage() {
             <MemberDiscountButtonsRowWidget context={context} isAnnounce={isAnnounce} />
           </>
         ) : (
-          <View style={styles.loginButton}>
-            <SharedButtonWidget text="請先登入/註冊" isFullWidth={false} padding={{ horizontal: 40, vertical: 8 }} onPressed={logIn} />
+          <View style={styles.loginRow}>
+            {/* A content-wide button sets itself at the start of what holds it: this holder is what the row centres. */}
+            <View>
+              <SharedButtonWidget text="請先登入/註冊" isFullWidth={false} padding={{ horizontal: 40, vertical: 8 }} onPressed={logIn} />
+            </View>
           </View>
         )}
         <MemberActionsCardWidget {...actionContext} />
@@ -172,7 +184,7 @@ export function MemberMainPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.grayForCTA },
   content: { paddingBottom: 16 },
-  loginButton: { alignItems: 'center', paddingVertical: 24 },
+  loginRow: { alignItems: 'center', marginHorizontal: 16, paddingVertical: 24 },
   logout: { height: 63, marginTop: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pureWhite },
   logoutText: { fontSize: 15, color: AppColors.txtDark },
   version: { height: 40, alignItems: 'center', justifyContent: 'center' },

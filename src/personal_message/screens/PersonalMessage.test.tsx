@@ -17,6 +17,8 @@ import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_s
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import { MemberDataService } from '@/member_data/services/member_data_service';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
+import { SaveUnreadNotifyMessageCountAction } from '@/member_main_page/store/member_main/member_main.action';
+import { createAppStore } from '@/store/store';
 
 const getShop = jest.spyOn(MessageService, 'getShopMessage');
 const getPerson = jest.spyOn(MessageService, 'getPersonMessage');
@@ -60,8 +62,8 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-async function openInbox(isMemberTab?: boolean) {
-  const app = renderAppRoutes();
+async function openInbox(isMemberTab?: boolean, store = createAppStore()) {
+  const app = renderAppRoutes(store);
   await act(() => new LinkActionService().linkAction({ action: isMemberTab ? 'inbox_mem' : 'inbox_pmt' }, app.shell()));
   await settle();
   return app;
@@ -111,6 +113,29 @@ describe('PersonalMessage tabs', () => {
     expect(screen.getByTestId('inbox-tab-會員').props.accessibilityState).toEqual({ selected: true });
     await tapAllRead();
     expect(sentMarks()).toEqual([{ msgDtlSeq: 11 }]);
+  });
+
+  it.each<['the shop list' | 'the member list', string]>([
+    ['the shop list', 'the member list'],
+    ['the member list', 'the shop list'],
+  ])('keeps every unread message in the badge while %s answers before %s', async (first) => {
+    shopList = [message(1, { msgRead: 'Y' })];
+    personList = [message(11), message(12), message(13)];
+    const answers: Record<'the shop list' | 'the member list', () => void> = { 'the shop list': () => {}, 'the member list': () => {} };
+    getShop.mockImplementation(() => new Promise((resolve) => (answers['the shop list'] = () => resolve(answer(shopList)))));
+    getPerson.mockImplementation(() => new Promise((resolve) => (answers['the member list'] = () => resolve(answer(personList)))));
+    const store = createAppStore();
+    store.dispatch(SaveUnreadNotifyMessageCountAction(3));
+    const app = await openInbox(false, store);
+
+    await act(async () => answers[first]());
+    await settle();
+    expect(unreadSum(app)).toBe(3);
+    await act(async () => Object.values(answers).forEach((answerList) => answerList()));
+    await settle();
+    expect(unreadSum(app)).toBe(3);
+    expect(AppBadge.count).toBe(3);
+    expect(screen.getByTestId('inbox-tab-dot-會員')).toBeTruthy();
   });
 
   it('shows a spinner while a list loads, an empty body and no dot when it fails, and "全部已讀" then does nothing', async () => {
@@ -183,6 +208,7 @@ describe('PersonalMessage rows', () => {
     const app = await openInbox();
     await act(async () => fireEvent.press(row(1)));
     await act(async () => fireEvent.press(screen.getByTestId('inbox-tab-會員')));
+    shopList = [message(1, { msgRead: 'Y' }), message(2, { msgRead: 'Y' })];
     await act(async () => markDone(1));
     await settle();
     expect(getShop).toHaveBeenCalledTimes(2);

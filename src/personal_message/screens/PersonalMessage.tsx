@@ -42,8 +42,8 @@ export function PersonalMessage() {
   const [shownTab, setShownTab] = useState<InboxTab>(isMemberTab === true ? MEMBER_TAB : SHOP_TAB);
   const [shopLoad, startShop, restartShop] = useLatestLoad<ApiResponse<AppInBoxMessage[]>>({ state: 'pending' });
   const [personLoad, startPerson, restartPerson] = useLatestLoad<ApiResponse<AppInBoxMessage[]>>({ state: 'pending' });
-  // The counts as last told by a loaded list or lowered by a read; the badge shows their sum.
-  const counts = useRef<[number, number]>([0, 0]);
+  // Each tab's unread count as last told by its list or lowered by a read; none until its list first loads.
+  const counts = useRef<[number | undefined, number | undefined]>([undefined, undefined]);
   const pager = useRef<ScrollView>(null);
   const loads: [InboxLoad, InboxLoad] = [shopLoad, personLoad];
 
@@ -53,27 +53,30 @@ export function PersonalMessage() {
   }, [startShop, startPerson]);
 
   const updateBadge = useCallback(() => {
-    const sum = counts.current[SHOP_TAB] + counts.current[MEMBER_TAB];
+    const [shopCount, memberCount] = counts.current;
+    // A tab not counted yet is still inside the stored sum: a sum without it would drop its messages.
+    if (shopCount === undefined || memberCount === undefined) return;
+    const sum = shopCount + memberCount;
     void AppBadge.setCount(sum);
     context.dispatch(SaveUnreadNotifyMessageCountAction(sum));
   }, [context]);
 
+  // After each load of either list; a list that failed leaves its tab's last count.
   useEffect(() => {
-    if (shopLoad.state === 'done') counts.current[SHOP_TAB] = unreadCount(shopLoad.value.data);
-  }, [shopLoad]);
+    if (shopLoad.state !== 'done') return;
+    counts.current[SHOP_TAB] = unreadCount(shopLoad.value.data);
+    updateBadge();
+  }, [shopLoad, updateBadge]);
   useEffect(() => {
-    if (personLoad.state === 'done') counts.current[MEMBER_TAB] = unreadCount(personLoad.value.data);
-  }, [personLoad]);
-  // After each load of the tab on show, and on each change of tab.
-  const shownLoad = loads[shownTab];
-  useEffect(() => {
-    if (shownLoad.state === 'done') updateBadge();
-  }, [shownLoad, updateBadge]);
+    if (personLoad.state !== 'done') return;
+    counts.current[MEMBER_TAB] = unreadCount(personLoad.value.data);
+    updateBadge();
+  }, [personLoad, updateBadge]);
 
   /** The tab's count goes down by what the back end marked, and its list is fetched again. */
   const afterMarking = (tab: InboxTab, marked: number) => {
     if (!context.mounted) return;
-    counts.current[tab] = Math.max(0, counts.current[tab] - marked);
+    counts.current[tab] = Math.max(0, (counts.current[tab] ?? 0) - marked);
     (tab === SHOP_TAB ? restartShop : restartPerson)(() => fetchList(tab));
     updateBadge();
   };
@@ -123,6 +126,7 @@ export function PersonalMessage() {
     if ((page === SHOP_TAB || page === MEMBER_TAB) && Math.abs(x - page * width) < 1 && page !== shownTab) setShownTab(page);
   };
 
+  const shownLoad = loads[shownTab];
   const shownList = shownLoad.state === 'done' ? (shownLoad.value.data ?? []) : undefined;
   return (
     <View testID="route-personalMessage" style={styles.screen}>

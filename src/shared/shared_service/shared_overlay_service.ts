@@ -6,9 +6,7 @@ import type { ReactNode } from 'react';
 
 export type OverlayPlacement = 'center' | 'bottom' | 'free';
 
-export interface OverlayOptions {
-  /** Builds the content; called on every redraw of the host. */
-  render: () => ReactNode;
+interface OverlayFrame {
   barrierColor: string;
   /** A tap on the barrier closes it only when this is on. */
   isBarrierDismissible: boolean;
@@ -18,11 +16,20 @@ export interface OverlayOptions {
   placement: OverlayPlacement;
 }
 
-export interface OverlayEntry extends OverlayOptions {
+/**
+ * What a pop-up shows: content it builds itself (called on every redraw of the host), or
+ * the kit's loading indicator, which the host draws so that code that draws nothing
+ * (services) can show a wait.
+ */
+export type OverlayContent = { render: () => ReactNode } | { isProgress: true };
+
+export type OverlayOptions = OverlayFrame & OverlayContent;
+
+export type OverlayEntry = OverlayOptions & {
   readonly id: number;
   /** How many pages opened from pop-ups lie above it now; a covered pop-up is not drawn. */
   readonly coverCount: number;
-}
+};
 
 export interface OverlayHandle {
   /** Closes this pop-up if it is still open. */
@@ -54,6 +61,11 @@ export const SharedOverlay = {
     const closed = new Promise<void>((resolve) => onClosed.set(id, resolve));
     publish([...entries, { ...options, id, coverCount: 0 }]);
     return { close: () => close(id), closed };
+  },
+
+  /** The centred loading indicator over `barrierColor`; `isDismissible` lets a tap outside and the back action close it. */
+  showProgress({ barrierColor, isDismissible }: { barrierColor: string; isDismissible: boolean }): OverlayHandle {
+    return SharedOverlay.open({ placement: 'center', barrierColor, isBarrierDismissible: isDismissible, isBackDismissible: isDismissible, isProgress: true });
   },
 
   /** Closes the topmost pop-up: what an action inside a dialog or sheet calls to leave it. */

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, withOpacity } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
 import { AppText } from '@/shared/shared_widgets/AppText';
-import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 
 import { SharedOverlay, type OverlayHandle } from './shared_overlay_service';
 
@@ -115,13 +114,7 @@ export const SharedShowDialogService = {
    * only its own handle does.
    */
   showSharedProgressDialog({ barrierDismissible = true }: { barrierDismissible?: boolean } = {}): OverlayHandle {
-    return SharedOverlay.open({
-      placement: 'center',
-      barrierColor: dialogBarrier,
-      isBarrierDismissible: barrierDismissible,
-      isBackDismissible: barrierDismissible,
-      render: () => <SharedProgressIndicatorWidget />,
-    });
+    return SharedOverlay.showProgress({ barrierColor: dialogBarrier, isDismissible: barrierDismissible });
   },
 };
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BackButton } from '@/platform/back_button';
 import { SharedOverlay, type OverlayEntry, type OverlayPlacement } from '@/shared/shared_service/shared_overlay_service';
 
+import { SharedProgressIndicatorWidget } from './SharedProgressIndicatorWidget';
 import { SharedSnackBarHost } from './SharedSnackBarHost';
 
 /**
@@ -50,7 +51,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         }}
       />
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, placement[entry.placement]]}>
-        {entry.render()}
+        {'render' in entry ? entry.render() : <SharedProgressIndicatorWidget />}
       </View>
     </View>
   );

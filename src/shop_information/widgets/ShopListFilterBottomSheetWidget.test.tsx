@@ -3,6 +3,7 @@ import { renderAppRoutes, settle } from '@/test_support/render_with_store';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Location } from '@/platform/location';
+import type { Position } from '@/platform/location/types';
 import type { ApiResponse } from '@/shared/shared_models/api_response';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
@@ -97,6 +98,19 @@ describe('the store filter sheet', () => {
     expect(screen.getAllByTestId(/^ShopListCardWidget\./).map((card) => card.props.testID)).toEqual(['ShopListCardWidget.Z1', 'ShopListCardWidget.Z3']);
   });
 
+  it('"確認" lists the stores nearest to a position that arrived while the sheet was open', async () => {
+    let arrive: (position: Position) => void = () => {};
+    jest.spyOn(service, 'determinePosition').mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    await openSheet();
+    await tick('智能選枕 (3)', answer(stores, [serviceFacet(['hasPillowSelection']), areaFacet()]));
+    await act(async () => arrive(origin));
+    await settle();
+    fireEvent.press(sheet().getByRole('button', { name: '確認' }));
+    await settle();
+    expect(screen.getAllByTestId(/^ShopListCardWidget\./).map((card) => card.props.testID)).toEqual(['ShopListCardWidget.Z1', 'ShopListCardWidget.Z2', 'ShopListCardWidget.Z3']);
+    expect(within(screen.getByTestId('ShopListCardWidget.Z1')).getByText('約 300 公尺')).toBeTruthy();
+  });
+
   it('closed without "確認" drops what was ticked', async () => {
     await openSheet();
     await tick('智能選枕 (3)', answer([stores[0]!], [serviceFacet(['hasPillowSelection']), areaFacet()]));
@@ -124,6 +138,7 @@ describe('the store filter sheet', () => {
 
   it.each([
     ['an answer without success', () => getPos.mockResolvedValueOnce({ status: false })],
+    ['an answer with stores but without success', () => getPos.mockResolvedValueOnce({ status: false, data: answer([stores[0]!], [serviceFacet(['hasPillowSelection']), areaFacet()]).data })],
     ['a failed search', () => getPos.mockRejectedValueOnce(new Error('offline'))],
   ])('after %s closes the progress dialog and changes nothing', async (_case, arrange) => {
     await openSheet();

@@ -1,7 +1,6 @@
 import { createRef, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Position } from '@/platform/location/types';
 import type { Facet } from '@/shared/shared_models/zubo_data/facet_model';
 import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
 import type { SelectedFilterItem } from '@/shopping_main_page/models/selected_filter_item_model';
@@ -19,7 +18,7 @@ export type FacetTileKeys = Map<string, RefObject<FilterExpandWidgetState | null
 
 /** What the list tab reads of the open sheet when the member confirms. */
 export interface ShopListFilterBottomSheetWidgetState {
-  /** The latest answer with `status` true since the sheet opened, its stores nearest first. */
+  /** The latest answer with `status` true since the sheet opened, its stores as the back end sent them. */
   readonly posResponse: PosResponse | undefined;
   readonly chosenFacets: ChosenFacets;
   readonly bwq: string;
@@ -32,8 +31,6 @@ export interface ShopListFilterBottomSheetWidgetProps {
   currentFacets: readonly Facet[];
   facetTileKeys: FacetTileKeys;
   chosenFacets: ChosenFacets;
-  /** Where the stores of each answer are ordered from. */
-  target: Position;
   ref?: Ref<ShopListFilterBottomSheetWidgetState>;
 }
 
@@ -48,7 +45,7 @@ export function withReportedItem(chosen: ChosenFacets, position: number, item: S
  * tick searches again, behind a progress dialog that only its answer closes; an answer
  * with `status` true becomes what the tiles show and what "確認" hands to the list.
  */
-export function ShopListFilterBottomSheetWidget({ firstFacets, currentFacets, facetTileKeys, chosenFacets, target, ref }: ShopListFilterBottomSheetWidgetProps) {
+export function ShopListFilterBottomSheetWidget({ firstFacets, currentFacets, facetTileKeys, chosenFacets, ref }: ShopListFilterBottomSheetWidgetProps) {
   const [initialFacetValues] = useState(() => initialFacetValuesOf(constructFacets(firstFacets)));
   const [shownFacets, setShownFacets] = useState(() => compareAndUpdateFacets(constructFacets(currentFacets), initialFacetValues));
   // Reports and answers arrive between renders and read the newest values.
@@ -59,8 +56,7 @@ export function ShopListFilterBottomSheetWidget({ firstFacets, currentFacets, fa
   const setResultDataVM = (answer: PosResponse) => {
     const facets = constructFacets(answer.facets);
     setShownFacets(compareAndUpdateFacets(facets, initialFacetValues));
-    const pos = ShopInformationService.instance.getNearestShops([...(answer.pos ?? [])], target);
-    latest.current = { ...latest.current, posResponse: { ...answer, facets, pos } };
+    latest.current = { ...latest.current, posResponse: { ...answer, facets } };
   };
 
   const search = async (bwq: string) => {

@@ -55,7 +55,8 @@ export function ShopListTabWidget({ target, posResponse: firstAnswer }: { target
   const filterShops = () => {
     const sheet = sheetKey.current;
     const answer = sheet?.posResponse;
-    if (sheet && answer) setModel({ posResponse: answer, chosenFacets: sheet.chosenFacets, isFiltered: sheet.bwq !== '' });
+    // Ordered from the position known now: it may have arrived while the sheet was open.
+    if (sheet && answer) setModel({ posResponse: sortedFrom(answer, latestTarget.current), chosenFacets: sheet.chosenFacets, isFiltered: sheet.bwq !== '' });
     SharedOverlay.pop();
   };
 
@@ -73,7 +74,6 @@ export function ShopListTabWidget({ target, posResponse: firstAnswer }: { target
         currentFacets={model.posResponse.facets ?? []}
         facetTileKeys={facetTileKeys.current}
         chosenFacets={model.chosenFacets}
-        target={latestTarget.current}
       />,
       size,
       size,

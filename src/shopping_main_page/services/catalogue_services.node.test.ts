@@ -10,7 +10,6 @@ import { SORT_FILTER_HISTORY, SortFilterService } from './sort_filter_service';
 
 jest.mock('@/shared/shared_service/link_action_service', () => ({ LinkActionService: { instance: { linkAction: jest.fn() } } }));
 jest.mock('@/shared/shared_service/page_routes', () => ({ pushPage: jest.fn(async () => undefined), closeCurrentPage: jest.fn() }));
-jest.mock('@/shared/shared_widgets/SharedProgressIndicatorWidget', () => ({ SharedProgressIndicatorWidget: () => null }));
 
 const backend = withTestBackend();
 const categories = ShoppingCategoriesService.instance;

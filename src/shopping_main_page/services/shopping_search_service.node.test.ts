@@ -9,7 +9,6 @@ import { CATEGORY_LOAD_FAILED, ShoppingSearchService } from './shopping_search_s
 
 // The dispatcher brings the screens and the navigator along; here only its call is of interest.
 jest.mock('@/shared/shared_service/link_action_service', () => ({ LinkActionService: { instance: { linkAction: jest.fn() } } }));
-jest.mock('@/shared/shared_widgets/SharedProgressIndicatorWidget', () => ({ SharedProgressIndicatorWidget: () => null }));
 
 const backend = withTestBackend();
 const service = ShoppingSearchService.instance;
@@ -128,7 +127,7 @@ describe('getCategoryData with navigation', () => {
   ])('closes its loading dialog and says so after %s', async (_case, fault) => {
     backend.current.fault({ path: CATALOGUE_PATHS.categoryData, ...fault });
     const pending = service.getCategoryData(context, 'EC_01', 0, '', { hasNavigation: true });
-    expect(SharedOverlay.entries).toHaveLength(1);
+    expect(SharedOverlay.entries).toEqual([expect.objectContaining({ isProgress: true, barrierColor: 'transparent', isBarrierDismissible: true })]);
     await expect(pending).rejects.toBeDefined();
     expect(SharedOverlay.entries).toHaveLength(0);
     expect(SnackBarMessengers.current(rootSnackBarMessenger)?.message).toBe(CATEGORY_LOAD_FAILED);

@@ -6,13 +6,11 @@ import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { produceUrlWithHost } from '@/shared/shared_service/utils/url_util';
-import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
 import { AutoComplete } from '@/shopping_main_page/models/auto_complete_model';
 import { FilterProduct } from '@/shopping_main_page/models/filter_product_model';
 import { SearchProduct } from '@/shopping_main_page/models/search_product_model';
 import type { FilterType } from '@/shopping_main_page/models/search_result_vm';
 import type { SelectedFilterItem } from '@/shopping_main_page/models/selected_filter_item_model';
-import { createElement } from 'react';
 import { createBwqString, formComponent, formQuery } from './catalogue_query';
 
 /** The catalogue loads keep their answers this long. */
@@ -26,15 +24,7 @@ async function getJson(path: string, { cached }: { cached: boolean }): Promise<u
 }
 
 /** The centred loading indicator over a transparent barrier; a tap outside closes it. */
-function showLoadingDialog() {
-  return SharedOverlay.open({
-    placement: 'center',
-    barrierColor: 'transparent',
-    isBarrierDismissible: true,
-    isBackDismissible: true,
-    render: () => createElement(SharedProgressIndicatorWidget),
-  });
-}
+const showLoadingDialog = () => SharedOverlay.showProgress({ barrierColor: 'transparent', isDismissible: true });
 
 export interface CategoryDataOptions {
   /** Show the loading dialog and follow a category that lives at another web address. */

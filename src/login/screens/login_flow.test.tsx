@@ -7,8 +7,8 @@ import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
 import { SharedOverlayHost } from '@/shared/shared_widgets/SharedOverlayHost';
 import { loginFlow } from './login_flow';
-import { LoginService } from './login_service';
-import { takeLoginResume } from './login_resume';
+import { LoginService } from '@/login/services/login_service';
+import { takeLoginResume } from '@/login/services/login_resume';
 
 const loginPage = { navigation: {}, mounted: true } as unknown as ScreenContext;
 const tokenBody = { memberId: 'M000123456' };

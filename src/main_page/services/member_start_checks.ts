@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import { CollectionService } from '@/collection/services/collection_service';
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
-import { CUSTOMER_SERVICE_PHONE } from '@/constants/customer_service';
 import { LoginService } from '@/login/services/login_service';
 import { SaveUnreadChatbotMessageCountAction, SaveUnreadNotifyMessageCountAction } from '@/member_main_page/store/member_main/member_main.action';
 import { MemberDataService } from '@/member_data/services/member_data_service';
@@ -9,80 +7,33 @@ import type { AppInBoxMessage } from '@/personal_message/models/app_inbox_messag
 import { MessageService } from '@/personal_message/services/message_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
-import { pushPage } from '@/shared/shared_service/page_routes';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
-import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
-import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
-import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
-import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 
-export const PHONE_STATUS_TEXT = `您的手機號碼認證狀態異常，請洽門市服務台，或致電客服處理（${CUSTOMER_SERVICE_PHONE}）`;
-export const TEMPORARY_PASSWORD_TEXT = '登入成功！\n請前往修改臨時密碼，以維護您的帳號與個資安全';
 const MEMBER_TAB = 4;
 /** A wish-list page shorter than this is the last one. */
 const COLLECTION_PAGE_SIZE = 10;
 
-/** Goes on to the cart or member tab when the member's phone number is verified ("YY"); otherwise asks to log out. */
-export async function checkMember(context: ScreenContext, goPage: () => void): Promise<void> {
-  let mbStatus: string | undefined;
+/** Whether the member's phone number is verified ("YY"); a member record not read counts as not verified. */
+export async function isPhoneVerified(): Promise<boolean> {
   try {
-    mbStatus = (await MemberDataService.instance.getMemberData()).data?.[0]?.mbStatus;
+    return (await MemberDataService.instance.getMemberData()).data?.[0]?.mbStatus === 'YY';
   } catch (error) {
     logger.debug(`Member data not read: ${String(error)}`);
+    return false;
   }
-  if (mbStatus === 'YY') goPage();
-  else showLogoutDialog(context);
 }
 
-/** The phone-status dialog: its one button logs out and opens the login page. */
-export function showLogoutDialog(context: ScreenContext): void {
-  const logOut = async () => {
-    await LoginService.instance.logout('phoneNumberError');
-    SharedOverlay.pop();
-    void LoginService.instance.onUnauthRedirect(context);
-  };
-  SharedShowDialogService.showSharedPopUpDialog(
-    [<SharedButtonWidget key="logout" text="登出" isFullWidth={false} padding={{ horizontal: 40, vertical: 8 }} onPressed={() => void logOut()} />],
-    PHONE_STATUS_TEXT,
-    { icon: <SharedIconWidget name="32x32/alert.svg" /> },
-  );
-}
-
-/** After a login with a temporary password ("rtnCode" -4), offers the password change. */
-export async function checkMemberStatus(context: ScreenContext): Promise<void> {
+/** Whether the member logged in with a temporary password ("rtnCode" -4); a status not read counts as no. */
+export async function hasTemporaryPassword(): Promise<boolean> {
   try {
     const reply = await LoginService.instance.checkMemberStatus();
-    if ((reply.data as { rtnCode?: unknown } | undefined)?.rtnCode === '-4') showRevisePwdCupertinoDialog(context);
+    return (reply.data as { rtnCode?: unknown } | undefined)?.rtnCode === '-4';
   } catch (error) {
     logger.debug(`Member status not checked: ${String(error)}`);
+    return false;
   }
-}
-
-export function showRevisePwdCupertinoDialog(context: ScreenContext): void {
-  const later = () => SharedOverlay.pop();
-  const now = () => {
-    SharedOverlay.pop();
-    navigateToRevisePwdPage(context);
-  };
-  SharedShowDialogService.showSharedPopUpDialog(
-    [
-      <View key="later" style={styles.pairedButton}>
-        <SharedButtonWidget text="先逛逛" isOutlined onPressed={later} />
-      </View>,
-      <View key="now" style={styles.pairedButton}>
-        <SharedButtonWidget text="立即前往" onPressed={now} />
-      </View>,
-    ],
-    TEMPORARY_PASSWORD_TEXT,
-    { icon: <SharedIconWidget name="32x32/success.svg" /> },
-  );
-}
-
-/** The password change in its temporary-password mode (no one-time code asked). */
-export function navigateToRevisePwdPage(context: ScreenContext): void {
-  void pushPage(context, { name: 'memberDataRevisePasswordScreen', params: { isTemporaryPassword: true } });
 }
 
 /** The login coupon's message, with a way to the member tab unless it is already on screen. */
@@ -139,7 +90,3 @@ export async function checkUnreadMessage(context: Pick<ScreenContext, 'dispatch'
     logger.debug(`Chat unread count not refreshed: ${String(error)}`);
   }
 }
-
-const styles = StyleSheet.create({
-  pairedButton: { width: 139 },
-});

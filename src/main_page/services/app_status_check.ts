@@ -2,14 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppVersion } from '@/member_main_page/models/app_version_model';
 import { AppStatusService } from '@/member_main_page/services/app_status_service';
 import { AppInfo } from '@/platform/app_info';
-import { UrlLauncher } from '@/platform/url_launcher';
 import { logger } from '@/shared/shared_service/logger';
-import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
-import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
-import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SetAnnounceAction } from '@/store/main_page/main_page.action';
-
-export const FORCE_UPDATE_TEXT = '為了提供更好的使用體驗，ZUBO 岱禾家居已進行重大版本更新，請您立即更新 APP';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
@@ -40,32 +34,14 @@ export function getPackage(): string | null {
   return AppInfo.buildNumber;
 }
 
-/** Compares the installed build with the store's entry and blocks the app when it is outdated. */
-export async function checkAppVersion(): Promise<void> {
+/** The store page of a required update, once the store's entries are read; undefined when none is due or they are not read. */
+export async function loadForcedUpdateAddress(): Promise<string | undefined> {
   let versions: AppVersion[] | undefined;
   try {
     versions = (await AppStatusService.getAppVersion()).data;
   } catch (error) {
     logger.debug(`App version not read: ${String(error)}`);
-    return;
+    return undefined;
   }
-  const appUrl = forcedUpdateAddress(versions, getPackage());
-  if (appUrl !== undefined) showForceUpdateDialog(appUrl);
-}
-
-/** A dialog that neither a tap outside nor the back action closes: the app stays blocked until it is updated. */
-export function showForceUpdateDialog(appUrl: string): void {
-  SharedShowDialogService.showSharedPopUpDialog(
-    [
-      <SharedButtonWidget
-        key="update"
-        text="前往更新"
-        isFullWidth={false}
-        padding={{ horizontal: 40, vertical: 8 }}
-        onPressed={() => void UrlLauncher.open(appUrl)}
-      />,
-    ],
-    FORCE_UPDATE_TEXT,
-    { barrierDismissible: false, icon: <SharedIconWidget name="32x32/alert.svg" /> },
-  );
+  return forcedUpdateAddress(versions, getPackage());
 }
