@@ -133,6 +133,22 @@ describe('PointsTransferPage', () => {
     expect(bonusTotal).toHaveBeenCalledTimes(reply.status === 'SUCCESS' ? 1 : 0);
   });
 
+  it.each<[string, unknown]>([
+    ['no status', { data: { bonusTotal: '11900' } }],
+    ['an empty body', ''],
+    ['another word', { status: 'OK', data: { bonusTotal: '11900' } }],
+    ['the word in other case', { status: 'success', data: { bonusTotal: '11900' } }],
+    ['an error status', { status: 'ERROR', message: '系統忙碌中' }],
+  ])('reads an answer with %s as a transfer that did not happen', async (_case, reply) => {
+    transferBonus.mockResolvedValue(reply as never);
+    await openTransferPage();
+    await fillAndConfirm();
+    await press('確定轉贈');
+    expect(screen.getByText(POINTS_TRANSFER_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/已成功轉贈點數/)).toBeNull();
+    expect(bonusTotal).not.toHaveBeenCalled();
+  });
+
   it('drops a reply that arrives after the page was closed', async () => {
     let answer: (reply: { status: string; data: Record<string, unknown> }) => void = () => undefined;
     transferBonus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -180,10 +196,13 @@ describe('HandselFormWidget', () => {
     expect(screen.queryByText(SHORTAGE)).toBeNull();
   });
 
-  it('clears the shortage and the transfer for an empty amount', async () => {
+  it.each([
+    ['a valid', '2'],
+    ['a too large', '5'],
+  ])('clears the shortage and the transfer when %s amount is emptied', async (_case, amount) => {
     await openTransferPage(brand(3));
     await enterMobile(DAWEN.mobile);
-    typeAmount('5');
+    typeAmount(amount);
     typeAmount('');
     expect(screen.queryByText(SHORTAGE)).toBeNull();
     expect(confirmButton()).toBeDisabled();
@@ -247,16 +266,46 @@ describe('HandselFormWidget', () => {
     expect(confirmButton()).toBeEnabled();
   });
 
-  it('ignores the answer of a look-up for a number no longer in the field', async () => {
-    let slowAnswer: (reply: ReturnType<typeof found>) => void = () => undefined;
-    lookup.mockReturnValueOnce(new Promise((resolve) => (slowAnswer = resolve)));
-    await openTransferPage();
-    typeAmount('10');
-    await enterMobile('0955666777');
-    await enterMobile(DAWEN.mobile);
-    await act(async () => slowAnswer(found('M000777888')));
-    await fillAndConfirm('10', DAWEN.mobile);
-    await press('確定轉贈');
-    expect(transferBonus).toHaveBeenCalledWith(expect.any(String), 10, DAWEN.memberId);
+  describe('a late look-up answer', () => {
+    type LookupReply = Awaited<ReturnType<HandselService['getMemberByMobile']>>;
+    const held = () => {
+      let answer: (reply: LookupReply) => void = () => undefined;
+      lookup.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      return (reply: LookupReply) => act(async () => answer(reply));
+    };
+
+    it('for a number no longer in the field neither refuses nor replaces the recipient found since', async () => {
+      const answerNobody = held();
+      await openTransferPage();
+      typeAmount('10');
+      await enterMobile('0900000000');
+      await enterMobile(DAWEN.mobile);
+      await answerNobody({ status: 'FAIL' });
+      expect(screen.queryByText(RECIPIENT_NOT_FOUND)).toBeNull();
+      expect(confirmButton()).toBeEnabled();
+      await press('確認轉贈');
+      await press('確定轉贈');
+      expect(transferBonus).toHaveBeenCalledWith(expect.any(String), 10, DAWEN.memberId);
+    });
+
+    it('for the number before it was edited is no recipient, even when the number is typed again', async () => {
+      const answerFirst = held();
+      await openTransferPage();
+      typeAmount('10');
+      await enterMobile(DAWEN.mobile);
+      fireEvent(mobileField(), 'focus');
+      fireEvent(mobileField(), 'change', { nativeEvent: { text: '098765432' } });
+      fireEvent(mobileField(), 'change', { nativeEvent: { text: DAWEN.mobile } });
+      await answerFirst(found('M000777888'));
+      const answerSecond = held();
+      fireEvent(mobileField(), 'blur');
+      await advance();
+      expect(confirmButton()).toBeDisabled();
+
+      await answerSecond(found(DAWEN.memberId, DAWEN.vipNo));
+      await press('確認轉贈');
+      await press('確定轉贈');
+      expect(transferBonus).toHaveBeenCalledWith(expect.any(String), 10, DAWEN.memberId);
+    });
   });
 });
