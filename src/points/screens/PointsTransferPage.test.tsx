@@ -6,6 +6,7 @@ import { HandselService } from '@/handsel/services/handsel_service';
 import { amountTextOf, RECIPIENT_IS_SELF, RECIPIENT_NOT_FOUND } from '@/handsel/widgets/HandselFormWidget';
 import type { MemberBonusTotal } from '@/member_main_page/models/member_bonus_total_model';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
+import { BackButton } from '@/platform/back_button';
 import { SaveMemberBonusTotalAction } from '@/member_main_page/store/member_main/member_main.action';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
@@ -147,6 +148,45 @@ describe('PointsTransferPage', () => {
     expect(screen.getByText(POINTS_TRANSFER_FAILED)).toBeTruthy();
     expect(screen.queryByText(/已成功轉贈點數/)).toBeNull();
     expect(bonusTotal).not.toHaveBeenCalled();
+  });
+
+  describe('one tap gives once', () => {
+    const besideTopDialog = () => fireEvent.press(screen.getAllByTestId('SharedOverlay.barrier').at(-1)!);
+    const pressAll = (name: string) => screen.queryAllByRole('button', { name }).forEach((button) => fireEvent.press(button));
+
+    it.each<[string, () => void]>([
+      ['a second tap on "確定轉贈"', () => pressAll('確定轉贈')],
+      ['a tap beside the question', besideTopDialog],
+      ['the back action', () => void BackButton.press()],
+    ])('%s and new taps while the points are sent ask once and send nothing more; once the send ends it can run again', async (_case, interrupt) => {
+      let answer: (reply: { status: string; data: Record<string, unknown> }) => void = () => undefined;
+      transferBonus.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await openTransferPage();
+      typeAmount('100');
+      await enterMobile(DAWEN.mobile);
+      fireEvent.press(confirmButton());
+      fireEvent.press(confirmButton());
+      await advance();
+      expect(screen.getAllByText('確認轉帳內容')).toHaveLength(1);
+
+      await press('確定轉贈');
+      act(interrupt);
+      await advance();
+      fireEvent.press(confirmButton());
+      await advance();
+      pressAll('確定轉贈');
+      await advance();
+      expect(screen.queryAllByText('確認轉帳內容').length).toBeLessThanOrEqual(1);
+      expect(transferBonus).toHaveBeenCalledTimes(1);
+
+      await act(async () => answer({ status: 'SUCCESS', data: { bonusTotal: '11900' } }));
+      expect(screen.getByText(/已成功轉贈點數 100 點/)).toBeTruthy();
+      expect(screen.queryByText('確認轉帳內容')).toBeNull();
+      besideTopDialog();
+      await advance();
+      await press('確認轉贈');
+      expect(screen.getAllByText('確認轉帳內容')).toHaveLength(1);
+    });
   });
 
   it('drops a reply that arrives after the page was closed', async () => {
