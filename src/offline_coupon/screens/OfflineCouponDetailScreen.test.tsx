@@ -3,6 +3,7 @@ import { renderAppRoutes, settle } from '@/test_support/render_with_store';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { BackButton } from '@/platform/back_button';
 import { ScreenBrightness } from '@/platform/brightness';
 import type { ScreenBrightnessRecorder } from '@/platform/brightness/types';
 import { navigationRef } from '@/routing';
@@ -190,6 +191,43 @@ describe('redeeming', () => {
     await press('關閉');
     expect(updateCouponSeq).not.toHaveBeenCalled();
     expect(brightness.level).toBe('system');
+  });
+});
+
+describe('completing a redeem', () => {
+  const completeInDialog = () => screen.queryAllByRole('button', { name: '完成兌換' }).slice(1).forEach((button) => fireEvent.press(button));
+  const besideTopDialog = () => fireEvent.press(screen.getAllByTestId('SharedOverlay.barrier').at(-1)!);
+  const barButton = () => screen.getAllByRole('button', { name: '完成兌換' })[0];
+
+  it.each<[string, () => void]>([
+    ['a second tap', completeInDialog],
+    ['a tap beside the dialog and a new one', () => {
+      besideTopDialog();
+      fireEvent.press(barButton());
+    }],
+    ['the back action and a new dialog', () => {
+      BackButton.press();
+      fireEvent.press(barButton());
+    }],
+  ])('%s, then "完成兌換" while the completion runs, mark nothing more; once it failed the next tap tries again', async (_case, interrupt) => {
+    let fail: (error: Error) => void = () => undefined;
+    updateCouponSeq.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    await openDetail(held({ qty: 1 }));
+    await press('我要兌換');
+    await press('確定兌換');
+    await press('完成兌換');
+    completeInDialog();
+    act(interrupt);
+    completeInDialog();
+    await settle();
+    expect(updateCouponSeq).toHaveBeenCalledTimes(1);
+
+    await act(async () => fail(new Error('網路異常')));
+    expect(SnackBarMessengers.current(rootSnackBarMessenger)?.message).toBe('網路異常');
+    await act(async () => completeInDialog());
+    await settle();
+    expect(updateCouponSeq).toHaveBeenCalledTimes(2);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['mainPage', 'offlineCouponScreen']);
   });
 });
 
