@@ -1,7 +1,7 @@
 // First: the stack navigator's gesture stand-ins must be in place before anything loads it.
 import { renderAppRoutes, settle } from '@/test_support/render_with_store';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BackButton } from '@/platform/back_button';
 import { ScreenBrightness } from '@/platform/brightness';
@@ -71,6 +71,9 @@ const press = async (name: string) => {
   await settle();
 };
 const barcodes = () => screen.queryAllByTestId('SharedCode128Barcode').map((code) => code.props.accessibilityLabel as string);
+/** The number printed under each barcode, for the cashier to type when the bars do not scan. */
+const printedSerials = () =>
+  screen.queryAllByTestId('OfflineCouponDetailScreen.barcode').map((barcode) => within(barcode).getByTestId('OfflineCouponDetailScreen.serial').props.children as string);
 const amountField = () => screen.getByTestId('OfflineCouponRedeemFormWidget.amount');
 const typeAmount = (text: string) => act(() => fireEvent.changeText(amountField(), text));
 const proceed = () => button('確認兌換，生成條碼');
@@ -169,6 +172,7 @@ describe('redeeming', () => {
     expect(screen.queryByTestId('ModalBottomSheet')).toBeNull();
     expect(['折價券 1', '折價券 2', '折價券 3'].map((caption) => screen.queryByText(caption) !== null)).toEqual([true, true, true]);
     expect(barcodes()).toEqual(['A1010001', 'A1010002', 'A1010003']);
+    expect(printedSerials()).toEqual(['A1010001', 'A1010002', 'A1010003']);
 
     await press('完成兌換');
     expect(screen.getByText(COMPLETE_MULTIPLE)).toBeTruthy();
@@ -250,6 +254,7 @@ describe('a cross-brand coupon', () => {
     typeAmount('2');
     await press('確認兌換，生成條碼');
     expect(barcodes()).toEqual(['X0010002', 'X0010003']);
+    expect(printedSerials()).toEqual(['X0010002', 'X0010003']);
     expect(seqList).not.toHaveBeenCalled();
   });
 });
