@@ -70,6 +70,16 @@ test('林小美 redeems two of the store coupon she holds three times by barcode
   const shown = await page.getByTestId('SharedCode128Barcode').evaluateAll((codes) => codes.map((code) => code.getAttribute('aria-label')));
   assert.deepEqual(shown, ['A1010001', 'A1010002']);
   assert.deepEqual(await scannedBarcodes(page), shown);
+  // The number printed under the bars, with a quiet gap between them.
+  const printed = await page.getByTestId('OfflineCouponDetailScreen.barcode').evaluateAll((boxes) =>
+    boxes.map((box) => {
+      const bars = box.querySelector('svg')!.getBoundingClientRect();
+      const serial = box.querySelector('[data-testid="OfflineCouponDetailScreen.serial"]')!;
+      return { text: serial.textContent, gap: Math.round(serial.getBoundingClientRect().top - bars.bottom) };
+    }),
+  );
+  assert.deepEqual(printed.map(({ text }) => text), shown);
+  for (const { gap } of printed) assert.ok(gap >= 8, `a gap of ${gap} px between the bars and their number`);
 
   await page.getByRole('button', { name: '完成兌換' }).click();
   await page.getByText('即將離開此頁面，確定完成兌換了嗎？').waitFor();
@@ -82,6 +92,27 @@ test('林小美 redeems two of the store coupon she holds three times by barcode
   assert.equal(await card.getByText(/^共 \d+ 張$/).count(), 0);
   // Six store coupons before (the member centre's count), four now.
   await page.getByTestId('OfflineCouponScreen.count').getByText('4', { exact: true }).waitFor();
+  await page.close();
+});
+
+test("the store coupons list draws each coupon's picture, served by the stand-in", async () => {
+  const page = await e2e.current.newPage();
+  await openAsMember(page, 'offlineCouponScreen');
+  const pictures = page.getByTestId('OfflineCouponCardWidget.picture');
+  await pictures.first().waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="OfflineCouponCardWidget.picture"] [data-testid="SharedCachedNetworkImage.placeholder"]').length === 0);
+  await page.waitForFunction(() => document.querySelector('[data-testid="route-offlineCouponScreen"]')?.getBoundingClientRect().left === 0);
+  await page.screenshot({ path: 'e2e/artifacts/store-coupon-pictures.png' });
+
+  assert.equal(await page.getByText('發生異常，請稍後再試').count(), 0);
+  const drawn = await pictures.evaluateAll((boxes) =>
+    boxes.map((box) => {
+      const picture = box.querySelector('img');
+      return picture !== null && picture.complete && picture.naturalWidth > 0 ? new URL(picture.currentSrc || picture.src).origin : 'none';
+    }),
+  );
+  assert.ok(drawn.length >= 2, `${drawn.length} coupon cards`);
+  assert.deepEqual(drawn, drawn.map(() => new URL(e2e.current.backend.url).origin));
   await page.close();
 });
 

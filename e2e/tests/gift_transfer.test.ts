@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { TRANSFER_TICKETS_PATH } from '../../local-backend/src/services/gift_transfer';
 import { callHarness, openApp, withE2eSession } from '../support';
 
 const e2e = withE2eSession();
@@ -79,5 +80,24 @@ test('林小美 gives one store coupon to 陳大文, and cannot give one to hers
   // The one given before and this one.
   await page.getByText('0987654321').nth(1).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/coupon-transfer-record.png' });
+  await page.close();
+});
+
+test('a double tap asks once, and a gateway error whose body says "SUCCESS" is told as no answer, after one send', async () => {
+  const page = await e2e.current.newPage();
+  await openAsMember(page, 'offlineCouponScreen');
+  await page.getByRole('button', { name: '轉贈門市折價券' }).click();
+  await page.getByTestId('OfflineCouponTransferSelectScreen').getByText('滿千折百門市券').click();
+  await page.getByText('可轉贈數量 3 張').waitFor();
+  await fillGiftForm(page, '1', DAWEN.mobile);
+  e2e.current.backend.state.faults.push({ path: TRANSFER_TICKETS_PATH, count: 1, status: 502, body: { status: 'SUCCESS' } });
+
+  await page.getByRole('button', { name: '確認轉贈' }).dblclick();
+  await page.getByText('即將轉出 1 張門市折價券給 0987654321').waitFor();
+  assert.equal(await page.getByText('確認轉帳內容').count(), 1);
+  await page.getByRole('button', { name: '確定轉贈' }).click();
+  await page.getByText('網路異常，請稍後確認轉贈記錄').waitFor();
+  assert.equal(await page.getByText(/已成功轉贈/).count(), 0);
+  assert.equal(e2e.current.backend.state.calls.filter((call) => call.path === TRANSFER_TICKETS_PATH).length, 1);
   await page.close();
 });

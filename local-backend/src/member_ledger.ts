@@ -87,7 +87,7 @@ function storeCoupon(
     rebateMethod,
     row: {
       rebateSum: 100,
-      picture: 'https://img.zubo.example.tw/coupon/s.jpg',
+      picture: couponPicture('coupon-s'),
       msg2: '全館商品',
       msg3: '元',
       msg4: '限門市使用，不可與其他優惠併用',
@@ -103,13 +103,17 @@ function storeCoupon(
       isAppRedeem: 'Y',
       isAppAlert: 'N',
       isCross: 'N',
-      pictureUrl: 'https://img.zubo.example.tw/coupon/l.jpg',
+      pictureUrl: couponPicture('coupon-l'),
       qrCodeType: 'CODE128',
       ...fields,
     },
     units: unitList,
   };
 }
+
+/** Where the stand-in draws the coupons' pictures; the coupon routes answer them as addresses of the stand-in. */
+export const COUPON_PICTURES = '/ec/medias/coupons';
+const couponPicture = (name: string) => `${COUPON_PICTURES}/${name}.svg`;
 
 const XM = 'M000123456';
 const DW = 'M000654321';
@@ -203,8 +207,8 @@ export function seedMemberLedger(): MemberLedger {
       {
         memberId: XM,
         coupon: {
-          pictureUrl: 'https://img.zubo.example.tw/cross/l.jpg',
-          smallPictureUrl: 'https://img.zubo.example.tw/cross/s.jpg',
+          pictureUrl: couponPicture('cross-1-l'),
+          smallPictureUrl: couponPicture('cross-1-s'),
           crno: 'CR2026001',
           name: '咖啡好日子',
           crossDisc: '中杯拿鐵買一送一',
@@ -220,8 +224,8 @@ export function seedMemberLedger(): MemberLedger {
       {
         memberId: XM,
         coupon: {
-          pictureUrl: 'https://img.zubo.example.tw/cross/l2.jpg',
-          smallPictureUrl: 'https://img.zubo.example.tw/cross/s2.jpg',
+          pictureUrl: couponPicture('cross-2-l'),
+          smallPictureUrl: couponPicture('cross-2-s'),
           crno: 'CR2026002',
           name: '電影假期',
           crossDisc: '電影票 9 折',

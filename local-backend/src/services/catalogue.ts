@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import type { Catalogue, CatalogueCategory, CatalogueProduct } from '../../fixtures/catalogue/catalogue_types';
 import { readFixture, type BackendState } from '../state';
+import { sendTile, type Tile } from './picture_tile';
 
 /**
  * The app service's shop catalogue: the shop header, the category lookup, searches,
@@ -397,11 +398,7 @@ function autocomplete(prefix: string, products: CatalogueProduct[]): string[] {
 
 // ---- pictures -------------------------------------------------------------------
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function tile(name: string, products: CatalogueProduct[]): { fill: string; label: string } | undefined {
+function tile(name: string, products: CatalogueProduct[]): Tile | undefined {
   const swatch = /^swatch-([0-9A-Fa-f]{6})$/.exec(name);
   if (swatch) return { fill: `#${swatch[1]}`, label: '' };
   if (name === 'logo') return { fill: '#FFD100', label: 'ZUBO' };
@@ -511,21 +508,7 @@ export function catalogueService(state: BackendState): Router {
 
   router.get(CATALOGUE_PATHS.autocomplete, (req, res) => answer(req, res, () => ({ keywords: autocomplete(queryText(req, 'prefix'), products()) })));
 
-  router.get('/ec/medias/catalogue/:name.svg', (req, res) => {
-    const picture = tile(req.params.name, products());
-    if (!picture) {
-      res.sendStatus(404);
-      return;
-    }
-    const size = picture.label ? 400 : 40;
-    const label = picture.label
-      ? `<text x="200" y="215" font-size="40" text-anchor="middle" fill="#333" font-family="sans-serif">${escapeXml(picture.label)}</text>`
-      : '';
-    res
-      .type('image/svg+xml')
-      .set('Cache-Control', 'public, max-age=86400')
-      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="100%" height="100%" fill="${picture.fill}"/>${label}</svg>`);
-  });
+  router.get('/ec/medias/catalogue/:name.svg', (req, res) => sendTile(res, tile(req.params.name, products())));
 
   return router;
 }

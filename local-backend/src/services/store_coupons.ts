@@ -1,7 +1,9 @@
-import { Router } from 'express';
-import { unusedUnits, type CrossCouponHolding, type StoreCouponHolding } from '../member_ledger';
+import { Router, type Request } from 'express';
+import { COUPON_PICTURES, unusedUnits, type CrossCouponHolding, type StoreCouponHolding } from '../member_ledger';
 import type { BackendState } from '../state';
+import { origin } from './catalogue';
 import { memberRoute, page, success } from './member_centre';
+import { sendTile, type Tile } from './picture_tile';
 
 const CUSTOMER = '/crm/crmapi/crm/customer';
 export const COUPON_LIST_PATH = `${CUSTOMER}/v2/getMmCouponList`;
@@ -17,16 +19,33 @@ export const CROSS_REDEEM_PATH = `${CUSTOMER}/redeemCrossCoupon`;
 
 const refusal = (message: string, errorCode = '101') => ({ status: 'FAIL', errorCode, message, data: null });
 
-/** A holding as the coupon lists show it: unused rows count the unused units, used rows the used ones. */
-function couponRow(holding: StoreCouponHolding, useStatus: 'N' | 'Y') {
-  const used = holding.units.filter((unit) => unit.used).length;
-  return { ...holding.row, qty: useStatus === 'N' ? unusedUnits(holding).length : used, useQty: String(used) };
+const COUPON_TILES: Record<string, Tile> = {
+  'coupon-s': { fill: '#FFD100', label: '門市券' },
+  'coupon-l': { fill: '#FFD100', label: '門市折價券' },
+  'cross-1-s': { fill: '#C8A27A', label: '咖啡' },
+  'cross-1-l': { fill: '#C8A27A', label: '咖啡好日子' },
+  'cross-2-s': { fill: '#7A9CC8', label: '電影' },
+  'cross-2-l': { fill: '#7A9CC8', label: '電影假期' },
+};
+
+const PICTURE_KEYS = ['picture', 'pictureUrl', 'smallPictureUrl'];
+
+/** A coupon row with its pictures as full addresses of this stand-in, as the app loads them. */
+function withPictures<R extends Record<string, unknown>>(row: R, req: Request): R {
+  const pictures = PICTURE_KEYS.filter((key) => typeof row[key] === 'string' && (row[key] as string).startsWith('/'));
+  return { ...row, ...Object.fromEntries(pictures.map((key) => [key, `${origin(req)}${row[key] as string}`])) };
 }
 
-function crossRow({ coupon, units }: CrossCouponHolding) {
+/** A holding as the coupon lists show it: unused rows count the unused units, used rows the used ones. */
+function couponRow(holding: StoreCouponHolding, useStatus: 'N' | 'Y', req: Request) {
+  const used = holding.units.filter((unit) => unit.used).length;
+  return { ...withPictures(holding.row, req), qty: useStatus === 'N' ? unusedUnits(holding).length : used, useQty: String(used) };
+}
+
+function crossRow({ coupon, units }: CrossCouponHolding, req: Request) {
   const unused = units.filter((ticket) => !ticket.used);
   return {
-    ...coupon,
+    ...withPictures(coupon, req),
     unuseQty: unused.length,
     useQty: units.length - unused.length,
     toatalQty: units.length,
@@ -49,7 +68,7 @@ export function storeCouponService(state: BackendState): Router {
       const useStatus = req.params.useStatus === 'Y' ? 'Y' : 'N';
       const rows = heldBy(member.memberId)
         .filter((holding) => holding.rebateMethod === req.params.rebateMethod)
-        .map((holding) => couponRow(holding, useStatus))
+        .map((holding) => couponRow(holding, useStatus, req))
         .filter((row) => row.qty > 0);
       return success(page(rows));
     }),
@@ -75,8 +94,8 @@ export function storeCouponService(state: BackendState): Router {
 
   router.post(
     CROSS_COUPON_LIST_PATH,
-    memberRoute(state, (member) =>
-      success(state.ledger.crossCoupons.filter((holding) => holding.memberId === member.memberId).map(crossRow)),
+    memberRoute(state, (member, req) =>
+      success(state.ledger.crossCoupons.filter((holding) => holding.memberId === member.memberId).map((holding) => crossRow(holding, req))),
     ),
   );
 
@@ -88,7 +107,7 @@ export function storeCouponService(state: BackendState): Router {
       if (!holding || !Number.isInteger(count) || count < 1) return refusal('查無此折價券');
       const rows = unusedUnits(holding)
         .slice(0, count)
-        .map((unit) => ({ ...holding.row, skuSeq: unit.seq, qty: 1 }));
+        .map((unit) => ({ ...withPictures(holding.row, req), skuSeq: unit.seq, qty: 1 }));
       return success(page(rows));
     }),
   );
@@ -97,7 +116,7 @@ export function storeCouponService(state: BackendState): Router {
     COUPON_DETAIL_PATH,
     memberRoute(state, (member, req) => {
       const holding = heldBy(member.memberId).find((h) => h.row.grno === req.query.grNo);
-      return success(page(holding ? [couponRow(holding, 'N')] : []));
+      return success(page(holding ? [couponRow(holding, 'N', req)] : []));
     }),
   );
 
@@ -144,6 +163,8 @@ export function storeCouponService(state: BackendState): Router {
       return success(seqs);
     }),
   );
+
+  router.get(`${COUPON_PICTURES}/:name.svg`, (req, res) => sendTile(res, Object.hasOwn(COUPON_TILES, req.params.name) ? COUPON_TILES[req.params.name] : undefined));
 
   return router;
 }

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { callCustomerService } from '@/chatbot/services/customer_service_call';
-import { useRefreshAndClose } from '@/chatbot/services/refresh_and_close';
+import { useRefreshAndClose } from '@/chatbot/screens/use_refresh_and_close';
 import { ChatbotAppBar } from '@/chatbot/widgets/ChatbotAppBar';
 import { ChatbotCard } from '@/chatbot/widgets/ChatbotCard';
 import { AppColors } from '@/constants/app_colors';

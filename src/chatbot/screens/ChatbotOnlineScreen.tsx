@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRefreshAndClose } from '@/chatbot/services/refresh_and_close';
+import { useRefreshAndClose } from '@/chatbot/screens/use_refresh_and_close';
 import { ChatbotAppBar } from '@/chatbot/widgets/ChatbotAppBar';
 import { AppColors } from '@/constants/app_colors';
 import type { InAppWebViewController } from '@/platform/web_view/types';

@@ -150,6 +150,16 @@ describe('StoreQuestion contact step', () => {
     expect(isEnabled('送出問題')).toBe(true);
   });
 
+  it('takes a member\'s recorded phone with blanks around it as it is, and sends it so', async () => {
+    getMember.mockResolvedValue({ status: 200, data: [{ memberId: 1, name: '林小美', email: 'mei@example.com', cellPhone: ' 0912345678 ' }] } as never);
+    await openForm({ isMember: true });
+    await fillUpToContact();
+    expect(screen.getByDisplayValue(' 0912345678 ')).toBeTruthy();
+    expect(screen.queryByText('您輸入的電話格式錯誤')).toBeNull();
+    await press('送出問題');
+    expect(sendQuestion).toHaveBeenCalledWith('newq5b', '林小美', 'mei@example.com', ' 0912345678 ', 'Z002', '沙發何時到貨？');
+  });
+
   it.each([
     ['a name of 11 characters', ['一二三四五六七八九十一', 'ming@example.com', '0912345678'], '姓名最多10字'],
     ['a name of blanks', ['   ', 'ming@example.com', '0912345678'], '姓名最多10字'],
@@ -236,5 +246,49 @@ describe('StoreQuestion sending', () => {
     expect(snackBar).toHaveBeenCalledWith(QUESTION_NOT_SENT, { marginBottom: 25 });
     expect(isEnabled('送出問題')).toBe(true);
     expect(screen.getByDisplayValue('王小明')).toBeTruthy();
+  });
+
+  describe('one question per send', () => {
+    const held = <T,>(spy: jest.SpyInstance<Promise<T>>) => {
+      let answer: (reply: T) => void = () => undefined;
+      spy.mockReturnValueOnce(new Promise<T>((resolve) => (answer = resolve)));
+      return (reply: T) => act(async () => answer(reply));
+    };
+    const stages: [string, boolean, () => (reply: never) => Promise<void>, unknown][] = [
+      ['the web shop answers', false, () => held(sendQuestion), { status: 'Y', mailId: 'MAIL000001' }],
+      ["the member's card is looked up", true, () => held(getCards), { status: 'SUCCESS', data: [{ vipNo: 'V0001' }] }],
+    ];
+    const interruptions: [string, () => Promise<void>][] = [
+      ['a second tap', async () => undefined],
+      ['the back arrow and "下一步"', async () => {
+        await press('返回');
+        await press('下一步');
+      }],
+    ];
+    const cases = stages.flatMap((stage) => interruptions.map((interruption) => [stage[0], interruption[0], stage, interruption] as const));
+
+    it.each(cases)('while %s, %s then "送出問題" send nothing more; the pop-up waits for the whole send, and once it closed a new send can go', async (_stage, _interruption, [, isMember, hold, reply], [, interrupt]) => {
+      const answer = hold();
+      await openForm({ isMember });
+      await fillUpToContact();
+      if (!isMember) fillContact();
+      await act(async () => fireEvent.press(stepButton('送出問題')));
+      await interrupt();
+      await act(async () => fireEvent.press(stepButton('送出問題')));
+      await settle();
+      expect(sendQuestion).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(QUESTION_SENT)).toBeNull();
+
+      await answer(reply as never);
+      await settle();
+      expect(screen.getByText(QUESTION_SENT)).toBeTruthy();
+      expect(sendQuestion).toHaveBeenCalledTimes(1);
+      expect(copyCase).toHaveBeenCalledTimes(isMember ? 1 : 0);
+
+      fireEvent.press(screen.getByTestId('SharedOverlay.barrier'));
+      await settle();
+      await press('送出問題');
+      expect(sendQuestion).toHaveBeenCalledTimes(2);
+    });
   });
 });

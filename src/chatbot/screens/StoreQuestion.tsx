@@ -10,6 +10,7 @@ import { AppColors } from '@/constants/app_colors';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { closeCurrentPage, popToFirst } from '@/shared/shared_service/page_routes';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
+import type { OverlayHandle } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
@@ -19,6 +20,7 @@ import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedIconButton } from '@/shared/shared_widgets/SharedIconButton';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
+import { useInFlight } from '@/shared/shared_widgets/use_in_flight';
 import { useIsLogin } from '@/shared/shared_widgets/use_is_login';
 import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 
@@ -29,7 +31,7 @@ const STEP_TITLES = ['選擇門市', '主旨問題', '聯絡資訊'];
 const LAST_STEP = STEP_TITLES.length - 1;
 
 /** The success pop-up: "確定" leaves the shell alone on the member tab; a tap beside it keeps the form. */
-function showCupertinoDialog(context: ScreenContext): void {
+function showCupertinoDialog(context: ScreenContext): OverlayHandle {
   const dialog = SharedShowDialogService.showSharedPopUpDialog(
     [
       <View key="ok" style={styles.dialogButton}>
@@ -46,6 +48,7 @@ function showCupertinoDialog(context: ScreenContext): void {
     QUESTION_SENT,
     { icon: <SharedIconWidget name="32x32/success.svg" size={32} /> },
   );
+  return dialog;
 }
 
 function showSnackBar(message: string): void {
@@ -64,7 +67,7 @@ export function StoreQuestion() {
   const [isContentTooLong, setContentTooLong] = useState(false);
   // No contact counts as valid before the contact step's first report.
   const [contact, setContact] = useState<ContactInformationData | undefined>(undefined);
-  const [isSending, setSending] = useState(false);
+  const sending = useInFlight();
   const isContactValid = contact !== undefined && contact.isNameValid && contact.isEmailValid && contact.isPhoneValid;
 
   const continuesStep = () => setCurrentStep((step) => Math.min(step + 1, LAST_STEP));
@@ -95,16 +98,14 @@ export function StoreQuestion() {
     }).catch(() => undefined);
   };
 
+  /** The whole send, from the web shop's answer and the member's copy to the success pop-up closing. */
   const submitFormData = async (sent: ContactInformationData) => {
-    setSending(true);
     let reply;
     try {
       reply = await StoreService.sendPostContact(subjectType, sent.name, sent.email, sent.phone, storeCode, questionContent);
     } catch {
       if (context.mounted) showSnackBar(QUESTION_NOT_SENT);
       return;
-    } finally {
-      if (context.mounted) setSending(false);
     }
     if (!context.mounted) return;
     if (reply.status !== 'Y') {
@@ -112,13 +113,13 @@ export function StoreQuestion() {
       return;
     }
     if (isLogin) await copyToCrm(sent, reply.mailId);
-    if (context.mounted) showCupertinoDialog(context);
+    if (context.mounted) await showCupertinoDialog(context).closed;
   };
 
   const stepAction = (): (() => void) | undefined => {
     if (currentStep === 0) return storeCode !== '' ? leaveStep : undefined;
     if (currentStep === 1) return subjectType !== '' && questionContent !== '' && !isContentTooLong ? leaveStep : undefined;
-    return isContactValid && !isSending && contact ? () => void submitFormData(contact) : undefined;
+    return isContactValid && !sending.isRunning && contact ? () => void sending.run(() => submitFormData(contact)) : undefined;
   };
 
   const steps: CustomStep[] = [

@@ -1,5 +1,3 @@
-import { useCallback, useRef } from 'react';
-
 import { OpenWebChatService } from '@/chatbot/services/open_web_chat_service';
 import { SaveUnreadChatbotMessageCountAction } from '@/member_main_page/store/member_main/member_main.action';
 import { closeCurrentPage } from '@/shared/shared_service/page_routes';
@@ -20,14 +18,4 @@ export async function refreshAndClose(context: ScreenContext): Promise<void> {
   if (!context.mounted) return;
   if (unread !== undefined) context.dispatch(SaveUnreadChatbotMessageCountAction(unread));
   closeCurrentPage(context);
-}
-
-/** `refreshAndClose` for a screen's control: a second tap while the first runs closes nothing more. */
-export function useRefreshAndClose(context: ScreenContext): () => void {
-  const isClosing = useRef(false);
-  return useCallback(() => {
-    if (isClosing.current) return;
-    isClosing.current = true;
-    void refreshAndClose(context);
-  }, [context]);
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { CollectionProduct } from '@/collection/models/collection_product_model';
 import { CollectionScreen } from '@/collection/screens/CollectionScreen';
 import { CollectionService } from '@/collection/services/collection_service';
+import { BackButton } from '@/platform/back_button';
 import { ProductDetailService } from '@/product_detail/services/product_detail_service';
 import { PriceAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
@@ -193,5 +194,44 @@ describe('adding to the cart', () => {
     expect(screen.getByTestId('ModalBottomSheet')).toBeTruthy();
     expect(sheet().getByText(message)).toBeTruthy();
     expect(SnackBarMessengers.current(rootSnackBarMessenger)).toBeNull();
+  });
+
+  describe('one tap adds once', () => {
+    const reopen = async () => {
+      fireEvent.press(screen.getByRole('button', { name: '加入購物車' }));
+      await settle();
+      await pick(AMOUNT_HINT);
+    };
+
+    it.each<[string, () => Promise<void>]>([
+      ['a second tap', async () => undefined],
+      ['a tap beside the sheet and a new opening', async () => {
+        fireEvent.press(screen.getAllByTestId('SharedOverlay.barrier').at(-1)!);
+        await settle();
+        await reopen();
+      }],
+      ['the back action and a new opening', async () => {
+        act(() => void BackButton.press());
+        await settle();
+        await reopen();
+      }],
+    ])('%s, then "加入購物車" while the add is on its way, add nothing more; once it ended the next add goes', async (_case, interrupt) => {
+      const { addToCart } = await openSheet(oneStyle(5));
+      let answer: (reply: { status: string; message: string }) => void = () => undefined;
+      addToCart.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await pick(AMOUNT_HINT);
+      await act(async () => fireEvent.press(addButton()));
+      await interrupt();
+      await act(async () => fireEvent.press(addButton()));
+      await settle();
+      expect(addToCart).toHaveBeenCalledTimes(1);
+
+      await act(async () => answer({ status: 'Y', message: '已加入購物車' }));
+      expect(SnackBarMessengers.current(rootSnackBarMessenger)?.message).toBe(ADDED_TO_CART);
+      expect(screen.queryByTestId('ModalBottomSheet')).toBeNull();
+      await reopen();
+      await act(async () => fireEvent.press(addButton()));
+      expect(addToCart).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -14,6 +14,7 @@ import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { goToCartMainPage } from '@/shared/shared_widgets/GoToCartAction';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
+import { useInFlight } from '@/shared/shared_widgets/use_in_flight';
 import type { AppState } from '@/store/app.state';
 import { UniqueKey } from '@/store/view_keys';
 
@@ -44,6 +45,8 @@ function EditableItem({ product, onRemove }: { product: CollectionProduct; onRem
   const sheet = useRef<OverlayHandle | undefined>(undefined);
   // The sheet's own messenger: a refusal shows above the sheet, which stays open.
   const [sheetMessenger] = useState(() => createSnackBarMessengerKey('collection sheet'));
+  // One add at a time, across openings of the sheet: closing it does not end the add under way.
+  const adding = useInFlight();
 
   const showInSheet = (message: string) =>
     SharedShowSnackBarService.showAndRemovePreSnackBar(message, { marginHorizontal: 18, marginBottom: 83, messengerKey: sheetMessenger });
@@ -87,7 +90,7 @@ function EditableItem({ product, onRemove }: { product: CollectionProduct; onRem
         sku={sku}
         salePrice={product.salePrice}
         listPrice={product.listPrice}
-        onAddToCart={() => void addToCart()}
+        onAddToCart={() => void adding.run(addToCart)}
       />,
       { title: SHEET_TITLE, scaffoldMessengerKey: sheetMessenger },
     );

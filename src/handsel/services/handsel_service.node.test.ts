@@ -1,6 +1,8 @@
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { CashCouponService } from '@/shared/shared_service/coupon_service';
 import { logInTestMember, TEST_MEMBERS, withTestBackend } from '@/test_support/backend';
+import { TRANSFER_BONUS_PATH, TRANSFER_TICKETS_PATH } from '../../../local-backend/src/services/gift_transfer';
+import { CROSS_TRANSFER_PATH } from '../../../local-backend/src/services/store_coupons';
 import { HandselService } from './handsel_service';
 
 const backend = withTestBackend();
@@ -75,5 +77,30 @@ describe('a gift moves to the recipient', () => {
     await logInTestMember(dawen);
     expect(await heldQty()).toBe(1);
     expect(await lastRecord()).toEqual(expect.objectContaining({ type: 'IN', fromMemId: xiaomei.memberId, qty: 1 }));
+  });
+});
+
+describe('a transfer reads only a 2xx answer with "SUCCESS" as a success', () => {
+  const transfers: [string, string, () => Promise<{ status?: unknown }>][] = [
+    ['a coupon gift', TRANSFER_TICKETS_PATH, () => handsel.transferTickets('2026000101', ['A1010001'], 'ZB0987654321')],
+    ['a cross-brand gift', CROSS_TRANSFER_PATH, () => handsel.transferCrossTickets('CR2026001', ['X0010002'], dawen.mobile, dawen.memberId)],
+    ['a points transfer', TRANSFER_BONUS_PATH, () => handsel.transferBonus(checkKey(9), 10, dawen.memberId)],
+  ];
+  const answers: [number, unknown, 'success' | 'refusal' | 'no answer'][] = [
+    [200, { status: 'SUCCESS' }, 'success'],
+    [200, { status: 'FAIL', message: '系統忙碌' }, 'refusal'],
+    [502, { status: 'SUCCESS' }, 'no answer'],
+    [500, { status: 'SUCCESS', message: '成功' }, 'no answer'],
+    [400, { status: 'FAIL', message: '系統忙碌' }, 'refusal'],
+  ];
+  const cases = transfers.flatMap(([kind, path, transfer]) => answers.map(([status, body, outcome]) => [kind, status, JSON.stringify(body), outcome, path, body, transfer] as const));
+
+  it.each(cases)('%s answered %i %s is %s', async (_kind, status, _text, outcome, path, body, transfer) => {
+    backend.current.fault({ path, status, body });
+    const answer = transfer().then(
+      (reply) => (reply.status === 'SUCCESS' ? 'success' : 'refusal'),
+      () => 'no answer',
+    );
+    await expect(answer).resolves.toBe(outcome);
   });
 });

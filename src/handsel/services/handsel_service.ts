@@ -16,6 +16,8 @@ const dataMap = (json: unknown) => jsonMap.read(json, 'transferBonus.data');
 /**
  * Sends a gift-transfer call. An error status with a body is read as the answer,
  * so a refusal reaches the caller's status test; without an answer the call fails.
+ * An error status is never a success: one whose body says "SUCCESS" (a gateway's
+ * page passing the body on) tells nothing of the transfer, and fails as no answer would.
  */
 async function transferCall<T>(
   method: 'get' | 'post',
@@ -28,8 +30,10 @@ async function transferCall<T>(
     const response = await client.request({ method, url: `${Environment.apiHost}${CUSTOMER}/${path}`, data: body });
     return ApiResponse.fromJson(response.data, converter);
   } catch (error) {
-    if (error instanceof AxiosError && error.response) return ApiResponse.fromJson(error.response.data, converter);
-    throw error;
+    if (!(error instanceof AxiosError) || !error.response) throw error;
+    const answer = ApiResponse.fromJson(error.response.data, converter);
+    if (answer.status === 'SUCCESS') throw error;
+    return answer;
   }
 }
 

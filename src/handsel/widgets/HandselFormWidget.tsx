@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
@@ -42,16 +42,37 @@ export function amountTextOf(typed: string, previous: string): string {
 const amountValueOf = (text: string) => (text === '' ? 0 : Number(text));
 
 interface Recipient {
-  /** The mobile number this recipient was found for. */
-  mobile: string;
   memberId: string;
   vipNo: string;
+}
+
+type LookupAnswer = { recipient: Recipient } | { error: string };
+
+/** One look-up of the recipient, made when the member left the mobile field, with its answer once it came. */
+interface Lookup {
+  mobile: string;
+  answer?: LookupAnswer;
+}
+
+async function answerFor(mobile: string): Promise<LookupAnswer> {
+  let found;
+  try {
+    const reply = await HandselService.instance.getMemberByMobile(mobile);
+    found = reply.status === 'SUCCESS' ? reply.data : undefined;
+  } catch {
+    found = undefined;
+  }
+  if (!found) return { error: RECIPIENT_NOT_FOUND };
+  const memberId = found.memberId ?? '';
+  if (mobile !== '' && memberId === HiveService.instance.getMainBox().get('memberId')) return { error: RECIPIENT_IS_SELF };
+  return { recipient: { memberId, vipNo: found.cardInfo?.vipNo ?? '' } };
 }
 
 export interface HandselFormWidgetProps {
   /** Most that can be given: the coupon's count or the points that may be given. */
   maximum: number;
   kind: HandselKind;
+  /** Told each time what the form holds changes; expected to keep one identity across renders. */
   report: (values: HandselReport) => void;
   /** False when the mobile field gains the focus; true when it loses it, once the look-up has started. */
   onMobileFocus: (isSettled: boolean) => void;
@@ -68,105 +89,42 @@ export function HandselFormWidget({ maximum, kind, report, onMobileFocus }: Hand
   const [mobileController] = useState(() => new TextEditingController());
   const [mobileFocus] = useState(() => new FocusNode());
   const [amountText, setAmountText] = useState('');
-  const [mobileError, setMobileError] = useState('');
-  // Read by listeners and replies, which must see the latest values without waiting for a render.
-  const recipient = useRef<Recipient | undefined>(undefined);
-  const lookups = useRef(0);
-  const callbacks = useRef({ report, onMobileFocus, maximum });
-  useLayoutEffect(() => {
-    callbacks.current = { report, onMobileFocus, maximum };
-  });
+  const [lookup, setLookup] = useState<Lookup>();
+  const answer = lookup?.answer;
+  const recipient = answer && 'recipient' in answer ? answer.recipient : undefined;
+  const mobileError = answer && 'error' in answer ? answer.error : '';
 
-  const confirmedRecipient = () => {
-    const found = recipient.current;
-    return found && found.mobile === mobileController.text ? found : undefined;
-  };
-
-  const reportIfComplete = () => {
-    const found = confirmedRecipient();
-    const amount = amountController.text;
-    if (!found || amount === '' || amountValueOf(amount) > callbacks.current.maximum) return;
-    callbacks.current.report({ _transferAmount: amount, _transferMobile: found.mobile, _toMemberId: found.memberId, _vipNo: found.vipNo });
-  };
-
-  // Too many, or nothing to give (which is no shortage either), clears what the screen holds.
-  const reportAmount = (text: string) => {
-    const value = amountValueOf(text);
-    if (value > callbacks.current.maximum || value === 0) callbacks.current.report(CLEARING_REPORT);
-    else reportIfComplete();
+  const lookUp = (mobile: string) => {
+    const asked: Lookup = { mobile };
+    setLookup(asked);
+    // Only the latest look-up takes its answer, and an edit of the number drops that look-up:
+    // a late answer for an earlier number, or for the same number before it was edited, is no recipient.
+    void answerFor(mobile).then((reply) => setLookup((latest) => (latest === asked ? { ...asked, answer: reply } : latest)));
   };
 
   useEffect(() => {
-    let previous = amountController.text;
+    const amount = amountValueOf(amountText);
+    // Too many, or nothing to give (which is no shortage either), clears what the screen holds.
+    const isGiven = lookup !== undefined && recipient !== undefined && amount > 0 && amount <= maximum;
+    report(isGiven ? { _transferAmount: amountText, _transferMobile: lookup.mobile, _toMemberId: recipient.memberId, _vipNo: recipient.vipNo } : CLEARING_REPORT);
+  }, [report, amountText, maximum, lookup, recipient]);
+
+  useEffect(() => {
+    let kept = amountController.text;
     return amountController.addListener(() => {
-      const kept = amountTextOf(amountController.text, previous);
-      if (kept !== amountController.text) {
-        amountController.setText(kept);
-        return;
-      }
-      if (kept === previous) return;
-      previous = kept;
-      setAmountText(kept);
-      reportAmount(kept);
+      kept = amountTextOf(amountController.text, kept);
+      if (kept !== amountController.text) amountController.setText(kept);
+      else setAmountText(kept);
     });
-    // The controller lives as long as the form; the handler reads the latest props through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [amountController]);
-
-  // A limit that arrives or changes (the points total loading) judges the amount again.
-  useEffect(() => {
-    if (amountController.text !== '') reportAmount(amountController.text);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [maximum]);
-
-  useEffect(() => {
-    let previous = mobileController.text;
-    return mobileController.addListener(() => {
-      if (mobileController.text === previous) return;
-      previous = mobileController.text;
-      // A changed number is a new recipient: nothing may be given until it has been looked up.
-      if (recipient.current) {
-        recipient.current = undefined;
-        callbacks.current.report(CLEARING_REPORT);
-      }
-      setMobileError('');
-    });
-  }, [mobileController]);
-
-  const refuseRecipient = (error: string) => {
-    recipient.current = undefined;
-    setMobileError(error);
-    callbacks.current.report(CLEARING_REPORT);
-  };
-
-  const lookUpRecipient = async () => {
-    const mobile = mobileController.text;
-    const lookup = ++lookups.current;
-    // Only the answer for the number still in the field counts.
-    const isCurrent = () => lookup === lookups.current && mobile === mobileController.text;
-    let found;
-    try {
-      const reply = await HandselService.instance.getMemberByMobile(mobile);
-      found = reply.status === 'SUCCESS' ? reply.data : undefined;
-    } catch {
-      found = undefined;
-    }
-    if (!isCurrent()) return;
-    if (!found) return refuseRecipient(RECIPIENT_NOT_FOUND);
-    const memberId = found.memberId ?? '';
-    if (mobile !== '' && memberId === HiveService.instance.getMainBox().get('memberId')) return refuseRecipient(RECIPIENT_IS_SELF);
-    recipient.current = { mobile, memberId, vipNo: found.cardInfo?.vipNo ?? '' };
-    setMobileError('');
-    reportIfComplete();
-  };
 
   useFocusChange(mobileFocus, (hasFocus) => {
     if (hasFocus) {
-      callbacks.current.onMobileFocus(false);
+      onMobileFocus(false);
       return;
     }
-    void lookUpRecipient();
-    callbacks.current.onMobileFocus(true);
+    lookUp(mobileController.text);
+    onMobileFocus(true);
   });
 
   const value = amountValueOf(amountText);
@@ -197,6 +155,8 @@ export function HandselFormWidget({ maximum, kind, report, onMobileFocus }: Hand
           focusNode={mobileFocus}
           hintText="請輸入號碼"
           keyboardType="phone"
+          // A changed number is a new recipient: nothing may be given until it has been looked up.
+          onChanged={() => setLookup(undefined)}
           errorText={mobileError === '' ? undefined : mobileError}
         />
       </View>

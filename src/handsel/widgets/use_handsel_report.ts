@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { HandselReport } from './HandselFormWidget';
 
@@ -20,10 +20,13 @@ export function useHandselReport() {
   const [values, setValues] = useState<HandselValues>(NOTHING);
   // False while the mobile field has the focus: a number being typed is not yet a recipient.
   const [isMobileSettled, setMobileSettled] = useState(false);
-  const report = (reported: HandselReport) =>
-    setValues('_toMemberId' in reported
-      ? { amount: reported._transferAmount, mobile: reported._transferMobile, toMemberId: reported._toMemberId, vipNo: reported._vipNo }
-      : NOTHING);
+  const report = useCallback(
+    (reported: HandselReport) =>
+      setValues('_toMemberId' in reported
+        ? { amount: reported._transferAmount, mobile: reported._transferMobile, toMemberId: reported._toMemberId, vipNo: reported._vipNo }
+        : NOTHING),
+    [],
+  );
   const canTransfer = values.amount !== '' && values.amount !== '0' && values.mobile !== '' && values.toMemberId !== '' && isMobileSettled;
   return { values, report, onMobileFocus: setMobileSettled, canTransfer };
 }

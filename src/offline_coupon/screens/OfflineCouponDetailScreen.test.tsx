@@ -1,8 +1,9 @@
 // First: the stack navigator's gesture stand-ins must be in place before anything loads it.
 import { renderAppRoutes, settle } from '@/test_support/render_with_store';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { BackButton } from '@/platform/back_button';
 import { ScreenBrightness } from '@/platform/brightness';
 import type { ScreenBrightnessRecorder } from '@/platform/brightness/types';
 import { navigationRef } from '@/routing';
@@ -70,6 +71,9 @@ const press = async (name: string) => {
   await settle();
 };
 const barcodes = () => screen.queryAllByTestId('SharedCode128Barcode').map((code) => code.props.accessibilityLabel as string);
+/** The number printed under each barcode, for the cashier to type when the bars do not scan. */
+const printedSerials = () =>
+  screen.queryAllByTestId('OfflineCouponDetailScreen.barcode').map((barcode) => within(barcode).getByTestId('OfflineCouponDetailScreen.serial').props.children as string);
 const amountField = () => screen.getByTestId('OfflineCouponRedeemFormWidget.amount');
 const typeAmount = (text: string) => act(() => fireEvent.changeText(amountField(), text));
 const proceed = () => button('確認兌換，生成條碼');
@@ -168,6 +172,7 @@ describe('redeeming', () => {
     expect(screen.queryByTestId('ModalBottomSheet')).toBeNull();
     expect(['折價券 1', '折價券 2', '折價券 3'].map((caption) => screen.queryByText(caption) !== null)).toEqual([true, true, true]);
     expect(barcodes()).toEqual(['A1010001', 'A1010002', 'A1010003']);
+    expect(printedSerials()).toEqual(['A1010001', 'A1010002', 'A1010003']);
 
     await press('完成兌換');
     expect(screen.getByText(COMPLETE_MULTIPLE)).toBeTruthy();
@@ -193,6 +198,43 @@ describe('redeeming', () => {
   });
 });
 
+describe('completing a redeem', () => {
+  const completeInDialog = () => screen.queryAllByRole('button', { name: '完成兌換' }).slice(1).forEach((button) => fireEvent.press(button));
+  const besideTopDialog = () => fireEvent.press(screen.getAllByTestId('SharedOverlay.barrier').at(-1)!);
+  const barButton = () => screen.getAllByRole('button', { name: '完成兌換' })[0];
+
+  it.each<[string, () => void]>([
+    ['a second tap', completeInDialog],
+    ['a tap beside the dialog and a new one', () => {
+      besideTopDialog();
+      fireEvent.press(barButton());
+    }],
+    ['the back action and a new dialog', () => {
+      BackButton.press();
+      fireEvent.press(barButton());
+    }],
+  ])('%s, then "完成兌換" while the completion runs, mark nothing more; once it failed the next tap tries again', async (_case, interrupt) => {
+    let fail: (error: Error) => void = () => undefined;
+    updateCouponSeq.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    await openDetail(held({ qty: 1 }));
+    await press('我要兌換');
+    await press('確定兌換');
+    await press('完成兌換');
+    completeInDialog();
+    act(interrupt);
+    completeInDialog();
+    await settle();
+    expect(updateCouponSeq).toHaveBeenCalledTimes(1);
+
+    await act(async () => fail(new Error('網路異常')));
+    expect(SnackBarMessengers.current(rootSnackBarMessenger)?.message).toBe('網路異常');
+    await act(async () => completeInDialog());
+    await settle();
+    expect(updateCouponSeq).toHaveBeenCalledTimes(2);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['mainPage', 'offlineCouponScreen']);
+  });
+});
+
 describe('a cross-brand coupon', () => {
   const cross = (changes: Partial<CouponItem> = {}): CouponItem => ({
     crno: 'CR2026001',
@@ -212,6 +254,7 @@ describe('a cross-brand coupon', () => {
     typeAmount('2');
     await press('確認兌換，生成條碼');
     expect(barcodes()).toEqual(['X0010002', 'X0010003']);
+    expect(printedSerials()).toEqual(['X0010002', 'X0010003']);
     expect(seqList).not.toHaveBeenCalled();
   });
 });

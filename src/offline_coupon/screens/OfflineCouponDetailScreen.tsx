@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useStore } from 'react-redux';
 
 import { AppColors } from '@/constants/app_colors';
+import { appFont, FontFamily } from '@/constants/app_fonts';
 import { ScreenBrightness } from '@/platform/brightness';
 import type { ScreenParams } from '@/routing/route_params';
 import type { CouponItem } from '@/shared/shared_models/coupon_item_model';
@@ -21,12 +22,17 @@ import { isMultipleCoupon, redeemSetOf, serialOf, type RedeemSet } from '../widg
 import { OfflineCouponRedeemButtonWidget } from '../widgets/OfflineCouponRedeemButtonWidget';
 
 const BARCODE_MARGIN = 48;
+/** The quiet space between the bars and their number, as on the member card: a till's scanner needs it. */
+const SERIAL_GAP = 10;
 
 function Barcode({ value }: { value: string }) {
   const { width } = useWindowDimensions();
   return (
     <View testID="OfflineCouponDetailScreen.barcode" style={styles.barcode}>
-      <SharedCode128Barcode value={value} width={Math.max(width - 2 * BARCODE_MARGIN, 1)} height={88} showText />
+      <SharedCode128Barcode value={value} width={Math.max(width - 2 * BARCODE_MARGIN, 1)} height={88} />
+      <AppText testID="OfflineCouponDetailScreen.serial" style={styles.serial}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -137,6 +143,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   barcodes: { backgroundColor: AppColors.pureWhite, paddingVertical: 24 },
   barcode: { paddingHorizontal: BARCODE_MARGIN, paddingVertical: 12, alignItems: 'center', backgroundColor: AppColors.pureWhite },
+  serial: { marginTop: SERIAL_GAP, fontSize: 15, color: AppColors.txtDark, ...appFont(FontFamily.rundDisplay) },
   captioned: { paddingTop: 8 },
   caption: { paddingHorizontal: BARCODE_MARGIN, fontSize: 14, color: AppColors.pureBlack },
   loading: { paddingVertical: 48, alignItems: 'center' },

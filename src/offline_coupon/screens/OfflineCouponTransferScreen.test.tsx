@@ -4,6 +4,7 @@ import { renderAppRoutes, settle } from '@/test_support/render_with_store';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HandselService } from '@/handsel/services/handsel_service';
+import { BackButton } from '@/platform/back_button';
 import { Crashlytics } from '@/platform/crashlytics';
 import type { CouponItem } from '@/shared/shared_models/coupon_item_model';
 import { HiveService } from '@/shared/shared_service/hive_service';
@@ -171,5 +172,51 @@ describe('OfflineCouponTransferScreen', () => {
     expect(screen.getByText('折價券不足，請確認數量')).toBeTruthy();
     expect(screen.getByRole('button', { name: '確認轉贈' })).toBeDisabled();
     expect(lookup).toHaveBeenCalledWith(DAWEN.mobile);
+  });
+
+  describe('one tap gives once', () => {
+    const confirmButton = () => screen.getByRole('button', { name: '確認轉贈' });
+    const besideTopDialog = () => fireEvent.press(screen.getAllByTestId('SharedOverlay.barrier').at(-1)!);
+
+    it.each<[string, () => void]>([
+      ['a second tap', () => undefined],
+      ['a tap beside the progress dialog', besideTopDialog],
+      ['the back action', () => void BackButton.press()],
+    ])('%s and a new tap while the coupons are sent ask nothing and send nothing more; once the send ends it can run again', async (_case, interrupt) => {
+      let answer: (reply: { status: string }) => void = () => undefined;
+      transferTickets.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await openTransfer(ORDINARY);
+      await fill('1');
+      fireEvent.press(confirmButton());
+      fireEvent.press(confirmButton());
+      await settle();
+      expect(screen.getAllByText('確認轉帳內容')).toHaveLength(1);
+      expect(skuList).toHaveBeenCalledTimes(1);
+
+      await press('確定轉贈');
+      act(interrupt);
+      fireEvent.press(confirmButton());
+      await settle();
+      expect(screen.queryByText('確認轉帳內容')).toBeNull();
+      expect(skuList).toHaveBeenCalledTimes(1);
+      expect(transferTickets).toHaveBeenCalledTimes(1);
+
+      await act(async () => answer({ status: 'SUCCESS' }));
+      expect(screen.getByText('已成功轉贈 1 張門市折價券至 0987654321')).toBeTruthy();
+      besideTopDialog();
+      await press('確認轉贈');
+      expect(screen.getAllByText('確認轉帳內容')).toHaveLength(1);
+    });
+
+    it('a question closed by a tap beside it lets the next tap ask again', async () => {
+      await openTransfer(ORDINARY);
+      await fill('1');
+      await press('確認轉贈');
+      besideTopDialog();
+      await settle();
+      await press('確認轉贈');
+      expect(screen.getAllByText('確認轉帳內容')).toHaveLength(1);
+      expect(transferTickets).not.toHaveBeenCalled();
+    });
   });
 });

@@ -19,6 +19,7 @@ import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_s
 import { reportUncaughtError } from '@/shared/shared_service/uncaught_error';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
+import { useInFlight } from '@/shared/shared_widgets/use_in_flight';
 import { useAppDispatch } from '@/store/hooks';
 
 import { OfflineCouponCardWidget } from '../widgets/OfflineCouponCardWidget';
@@ -63,6 +64,7 @@ export function OfflineCouponTransferScreen() {
   const dispatch = useAppDispatch();
   const { couponItem: coupon = {} } = (useRoute().params ?? {}) as Partial<ScreenParams['offlineCouponTransferScreen']>;
   const form = useHandselReport();
+  const transfer = useInFlight();
 
   const backToCoupons = () => popUntilRouteName(context, 'offlineCouponScreen');
   const reloadCoupons = () => {
@@ -91,6 +93,7 @@ export function OfflineCouponTransferScreen() {
     }
   };
 
+  /** From the serials to the outcome: the question closed unanswered, or the send ended. */
   const ticketsTransfer = async () => {
     const to = form.values;
     const units = await unitsToGive(coupon, Number(to.amount));
@@ -99,13 +102,16 @@ export function OfflineCouponTransferScreen() {
       reportUncaughtError(new Error(NETWORK_FAILED));
       return;
     }
-    showHandselConfirmDialog(
+    let sending: Promise<void> | undefined;
+    const question = showHandselConfirmDialog(
       `即將轉出 ${to.amount} 張門市折價券給 ${to.mobile} \n提醒您：確認後折價券將立即轉出，無法取消或退還。確定要轉贈嗎？`,
       (dialog) => {
         dialog.close();
-        void send(units, to);
+        sending ??= send(units, to);
       },
     );
+    await question.closed;
+    await sending;
   };
 
   return (
@@ -113,7 +119,7 @@ export function OfflineCouponTransferScreen() {
       testID="route-offlineCouponTransferScreen"
       title="轉贈折價券"
       notice={NOTICE}
-      button={<SharedButtonWidget text="確認轉贈" onPressed={form.canTransfer ? () => void ticketsTransfer() : undefined} />}
+      button={<SharedButtonWidget text="確認轉贈" onPressed={form.canTransfer ? () => void transfer.run(ticketsTransfer) : undefined} />}
     >
       <OfflineCouponCardWidget coupon={coupon} />
       <HandselFormWidget maximum={coupon.qty ?? 0} kind="coupon" report={form.report} onMobileFocus={form.onMobileFocus} />

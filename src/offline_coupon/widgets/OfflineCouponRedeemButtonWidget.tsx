@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SetOfflineCouponExchangeAmount } from '@/product_detail/store/bottom_sheet/bottom_sheet.action';
@@ -11,6 +11,7 @@ import { reportUncaughtError } from '@/shared/shared_service/uncaught_error';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { isoDateTimeToDate, parseIsoDateTime } from '@/shared/shared_service/utils/iso_date_time';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
+import { useInFlight } from '@/shared/shared_widgets/use_in_flight';
 import { useAppDispatch, useSliceValue } from '@/store/hooks';
 
 import { completeRedeem, type RedeemSet } from './offline_coupon_redeem';
@@ -50,7 +51,7 @@ export function OfflineCouponRedeemButtonWidget({ setDisplayRedeemBarcode, coupo
   const context = useScreenContext();
   const dispatch = useAppDispatch();
   const [isRedeeming, setRedeeming] = useState(false);
-  const isCompleting = useRef(false);
+  const completing = useInFlight();
 
   useEffect(() => {
     if (!isRedeeming) return;
@@ -96,16 +97,10 @@ export function OfflineCouponRedeemButtonWidget({ setDisplayRedeemBarcode, coupo
     });
   };
 
-  const complete = async () => {
-    // The dialog stays open while the completion runs; a second tap meanwhile sends nothing more.
-    if (isCompleting.current || redeemSet === undefined) return;
-    isCompleting.current = true;
-    try {
-      await completeRedeem(context, redeemSet);
-    } finally {
-      isCompleting.current = false;
-    }
-  };
+  // The dialog stays open while the completion runs; a second tap meanwhile sends nothing more.
+  const complete = () => completing.run(async () => {
+    if (redeemSet !== undefined) await completeRedeem(context, redeemSet);
+  });
 
   const askToComplete = () => {
     const dialog: OverlayHandle = SharedShowDialogService.showSharedTransferDialog(

@@ -7,7 +7,7 @@ import { rootSnackBarMessenger, SharedShowSnackBarService, SnackBarMessengers } 
 import { lastCallAt, logInTestMember, withTestBackend } from '@/test_support/backend';
 import { COUPON_REDEEM_PATH, COUPON_SEQ_PATH, CROSS_REDEEM_PATH } from '../../../local-backend/src/services/store_coupons';
 
-import { completeRedeem, redeemSetOf, REDEEM_REFUSED, type RedeemSet } from './offline_coupon_redeem';
+import { completeRedeem, NOTHING_TO_REDEEM, redeemSetOf, REDEEM_REFUSED, type RedeemSet } from './offline_coupon_redeem';
 
 // The navigator is not part of these tests: the return to the list is only recorded.
 jest.mock('@/shared/shared_service/page_routes', () => ({ popUntilRouteName: jest.fn() }));
@@ -87,6 +87,21 @@ describe('an ordinary coupon', () => {
     expect((await rowsOf(set)).map((row) => row.skuSeq)).toEqual(['A1010001']);
   });
 
+  it.each([
+    ['failed', { status: 500 }],
+    ['answered no numbers', { body: { status: 'SUCCESS', data: { list: [] } } }],
+  ])('when the numbers to show %s, completing redeems nothing, says so and stays on the page', async (_case, fault) => {
+    backend.current.fault({ path: `${COUPON_SEQ_PATH}/2026000101/2`, ...fault });
+    const set = redeemSetOf(held3, '2');
+    const page = detailPageContext();
+    await completeRedeem(page.context, set);
+    expect(shownSnack()).toBe(NOTHING_TO_REDEEM);
+    expect(page.navigation.returns()).toEqual([]);
+    expect(page.actions()).toEqual([]);
+    expect(callsOf(COUPON_REDEEM_PATH)).toEqual([]);
+    expect(unusedSerials('2026000101')).toHaveLength(3);
+  });
+
   it('a refused redeem still goes back to the list, and says why there', async () => {
     const page = detailPageContext();
     await completeRedeem(page.context, { kind: 'ordinary', rows: Promise.resolve([{ grno: '2026000101', skuSeq: 'D1040001' }]) });
@@ -104,6 +119,13 @@ describe('a cross-brand coupon', () => {
     expect((lastCallAt(backend, CROSS_REDEEM_PATH).body as { tickectSeqList: string[] }).tickectSeqList).toEqual(['X0010002', 'X0010003']);
     expect(callsOf(COUPON_SEQ_PATH)).toEqual([]);
     expect(page.actions()).toEqual(['SaveCrossCouponAmountAction', 'SaveMemberUnusedOfflineCouponAction']);
+  });
+
+  it('redeems only the tickets of the amount chosen, when it holds more', async () => {
+    const set = redeemSetOf(cross, '1');
+    await completeRedeem(detailPageContext().context, set);
+    expect(set).toEqual({ kind: 'cross', tickets: ['X0010002'] });
+    expect((lastCallAt(backend, CROSS_REDEEM_PATH).body as { tickectSeqList: string[] }).tickectSeqList).toEqual(['X0010002']);
   });
 
   it('"104" leaves one snack bar on the list naming each refused ticket and its reason', async () => {

@@ -8,6 +8,8 @@ import type { ScreenContext } from '@/shared/shared_service/screen_context';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 
 export const REDEEM_REFUSED = '兌換失敗，請稍後重試';
+/** No barcode could be shown, so there is nothing to mark redeemed: the page stays. */
+export const NOTHING_TO_REDEEM = '發生異常，請稍後重試';
 
 /** A coupon held at least twice lets the member choose how many to redeem. */
 export const isMultipleCoupon = (coupon: CouponItem) => coupon.qty !== undefined && coupon.qty >= 2;
@@ -83,19 +85,24 @@ function failedTicketText(answer: ApiResponse<unknown>): string {
   return (list as FailedTicket[]).map((ticket) => `${String(ticket.tickectSeq ?? '')} -> ${String(ticket.errMsg ?? '')}<br>`).join('');
 }
 
-/** Marks the shown units redeemed, then returns to the list; a refusal is told there, a failure here. */
+/**
+ * Marks the shown units redeemed, then returns to the list; a refusal is told there, a failure here.
+ * Without a unit shown (their request failed) nothing was redeemed, and a return to the list
+ * would look as if it had been: the page stays and says so.
+ */
 async function completeOrdinary(context: ScreenContext, rows: readonly CouponItem[]): Promise<void> {
-  let refusal: string | undefined;
-  if (rows.length > 0) {
-    let answer: ApiResponse<unknown>;
-    try {
-      answer = await CouponService.instance.updateCouponSeq(rows);
-    } catch (error) {
-      SharedShowSnackBarService.showAndRemovePreSnackBar(failureText(error));
-      return;
-    }
-    if (answer.status !== 'SUCCESS') refusal = answer.message || REDEEM_REFUSED;
+  if (rows.length === 0) {
+    SharedShowSnackBarService.showAndRemovePreSnackBar(NOTHING_TO_REDEEM);
+    return;
   }
+  let answer: ApiResponse<unknown>;
+  try {
+    answer = await CouponService.instance.updateCouponSeq(rows);
+  } catch (error) {
+    SharedShowSnackBarService.showAndRemovePreSnackBar(failureText(error));
+    return;
+  }
+  const refusal = answer.status === 'SUCCESS' ? undefined : answer.message || REDEEM_REFUSED;
   void context.dispatch(SaveMemberUnusedCouponTotalAction(0));
   afterRedeemed(context);
   if (refusal !== undefined) SharedShowSnackBarService.showAndRemovePreSnackBar(refusal);

@@ -6,6 +6,7 @@ import { HandselService } from '@/handsel/services/handsel_service';
 import { amountTextOf, RECIPIENT_IS_SELF, RECIPIENT_NOT_FOUND } from '@/handsel/widgets/HandselFormWidget';
 import type { MemberBonusTotal } from '@/member_main_page/models/member_bonus_total_model';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
+import { BackButton } from '@/platform/back_button';
 import { SaveMemberBonusTotalAction } from '@/member_main_page/store/member_main/member_main.action';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
@@ -133,6 +134,61 @@ describe('PointsTransferPage', () => {
     expect(bonusTotal).toHaveBeenCalledTimes(reply.status === 'SUCCESS' ? 1 : 0);
   });
 
+  it.each<[string, unknown]>([
+    ['no status', { data: { bonusTotal: '11900' } }],
+    ['an empty body', ''],
+    ['another word', { status: 'OK', data: { bonusTotal: '11900' } }],
+    ['the word in other case', { status: 'success', data: { bonusTotal: '11900' } }],
+    ['an error status', { status: 'ERROR', message: '系統忙碌中' }],
+  ])('reads an answer with %s as a transfer that did not happen', async (_case, reply) => {
+    transferBonus.mockResolvedValue(reply as never);
+    await openTransferPage();
+    await fillAndConfirm();
+    await press('確定轉贈');
+    expect(screen.getByText(POINTS_TRANSFER_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/已成功轉贈點數/)).toBeNull();
+    expect(bonusTotal).not.toHaveBeenCalled();
+  });
+
+  describe('one tap gives once', () => {
+    const besideTopDialog = () => fireEvent.press(screen.getAllByTestId('SharedOverlay.barrier').at(-1)!);
+    const pressAll = (name: string) => screen.queryAllByRole('button', { name }).forEach((button) => fireEvent.press(button));
+
+    it.each<[string, () => void]>([
+      ['a second tap on "確定轉贈"', () => pressAll('確定轉贈')],
+      ['a tap beside the question', besideTopDialog],
+      ['the back action', () => void BackButton.press()],
+    ])('%s and new taps while the points are sent ask once and send nothing more; once the send ends it can run again', async (_case, interrupt) => {
+      let answer: (reply: { status: string; data: Record<string, unknown> }) => void = () => undefined;
+      transferBonus.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await openTransferPage();
+      typeAmount('100');
+      await enterMobile(DAWEN.mobile);
+      fireEvent.press(confirmButton());
+      fireEvent.press(confirmButton());
+      await advance();
+      expect(screen.getAllByText('確認轉帳內容')).toHaveLength(1);
+
+      await press('確定轉贈');
+      act(interrupt);
+      await advance();
+      fireEvent.press(confirmButton());
+      await advance();
+      pressAll('確定轉贈');
+      await advance();
+      expect(screen.queryAllByText('確認轉帳內容').length).toBeLessThanOrEqual(1);
+      expect(transferBonus).toHaveBeenCalledTimes(1);
+
+      await act(async () => answer({ status: 'SUCCESS', data: { bonusTotal: '11900' } }));
+      expect(screen.getByText(/已成功轉贈點數 100 點/)).toBeTruthy();
+      expect(screen.queryByText('確認轉帳內容')).toBeNull();
+      besideTopDialog();
+      await advance();
+      await press('確認轉贈');
+      expect(screen.getAllByText('確認轉帳內容')).toHaveLength(1);
+    });
+  });
+
   it('drops a reply that arrives after the page was closed', async () => {
     let answer: (reply: { status: string; data: Record<string, unknown> }) => void = () => undefined;
     transferBonus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -180,10 +236,13 @@ describe('HandselFormWidget', () => {
     expect(screen.queryByText(SHORTAGE)).toBeNull();
   });
 
-  it('clears the shortage and the transfer for an empty amount', async () => {
+  it.each([
+    ['a valid', '2'],
+    ['a too large', '5'],
+  ])('clears the shortage and the transfer when %s amount is emptied', async (_case, amount) => {
     await openTransferPage(brand(3));
     await enterMobile(DAWEN.mobile);
-    typeAmount('5');
+    typeAmount(amount);
     typeAmount('');
     expect(screen.queryByText(SHORTAGE)).toBeNull();
     expect(confirmButton()).toBeDisabled();
@@ -247,16 +306,46 @@ describe('HandselFormWidget', () => {
     expect(confirmButton()).toBeEnabled();
   });
 
-  it('ignores the answer of a look-up for a number no longer in the field', async () => {
-    let slowAnswer: (reply: ReturnType<typeof found>) => void = () => undefined;
-    lookup.mockReturnValueOnce(new Promise((resolve) => (slowAnswer = resolve)));
-    await openTransferPage();
-    typeAmount('10');
-    await enterMobile('0955666777');
-    await enterMobile(DAWEN.mobile);
-    await act(async () => slowAnswer(found('M000777888')));
-    await fillAndConfirm('10', DAWEN.mobile);
-    await press('確定轉贈');
-    expect(transferBonus).toHaveBeenCalledWith(expect.any(String), 10, DAWEN.memberId);
+  describe('a late look-up answer', () => {
+    type LookupReply = Awaited<ReturnType<HandselService['getMemberByMobile']>>;
+    const held = () => {
+      let answer: (reply: LookupReply) => void = () => undefined;
+      lookup.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      return (reply: LookupReply) => act(async () => answer(reply));
+    };
+
+    it('for a number no longer in the field neither refuses nor replaces the recipient found since', async () => {
+      const answerNobody = held();
+      await openTransferPage();
+      typeAmount('10');
+      await enterMobile('0900000000');
+      await enterMobile(DAWEN.mobile);
+      await answerNobody({ status: 'FAIL' });
+      expect(screen.queryByText(RECIPIENT_NOT_FOUND)).toBeNull();
+      expect(confirmButton()).toBeEnabled();
+      await press('確認轉贈');
+      await press('確定轉贈');
+      expect(transferBonus).toHaveBeenCalledWith(expect.any(String), 10, DAWEN.memberId);
+    });
+
+    it('for the number before it was edited is no recipient, even when the number is typed again', async () => {
+      const answerFirst = held();
+      await openTransferPage();
+      typeAmount('10');
+      await enterMobile(DAWEN.mobile);
+      fireEvent(mobileField(), 'focus');
+      fireEvent(mobileField(), 'change', { nativeEvent: { text: '098765432' } });
+      fireEvent(mobileField(), 'change', { nativeEvent: { text: DAWEN.mobile } });
+      await answerFirst(found('M000777888'));
+      const answerSecond = held();
+      fireEvent(mobileField(), 'blur');
+      await advance();
+      expect(confirmButton()).toBeDisabled();
+
+      await answerSecond(found(DAWEN.memberId, DAWEN.vipNo));
+      await press('確認轉贈');
+      await press('確定轉贈');
+      expect(transferBonus).toHaveBeenCalledWith(expect.any(String), 10, DAWEN.memberId);
+    });
   });
 });

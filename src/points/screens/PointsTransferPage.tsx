@@ -13,6 +13,7 @@ import type { OverlayHandle } from '@/shared/shared_service/shared_overlay_servi
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
+import { useInFlight } from '@/shared/shared_widgets/use_in_flight';
 import { useAppDispatch, useSliceValue } from '@/store/hooks';
 
 const CHECK_KEY_LENGTH = 20;
@@ -43,6 +44,7 @@ export function PointsTransferPage() {
   const limit = useSliceValue((state) => brandBonusOf(state.memberMainState.memberBonusTotal).bonusTotal);
   const [checkKey] = useState(() => checkKeyAt(Date.now()));
   const form = useHandselReport();
+  const transfer = useInFlight();
   const isOpen = useRef(true);
   useEffect(
     () => () => {
@@ -72,12 +74,19 @@ export function PointsTransferPage() {
     }
   };
 
-  const confirm = () => {
+  /** From the question to the outcome: the question closed, and no send still under way. */
+  const confirm = async () => {
     const sent = form.values;
-    showHandselConfirmDialog(
+    let sending: Promise<void> | undefined;
+    const question = showHandselConfirmDialog(
       `即將轉出點數 ${sent.amount} 點給 ${sent.mobile} \n提醒您：確認後點數將立即轉出，無法取消或退還。確定要轉贈嗎？`,
-      (dialog) => void send(dialog, sent),
+      // A send without an answer keeps the question for a resend: one send at a time.
+      (dialog) => {
+        sending ??= send(dialog, sent).finally(() => (sending = undefined));
+      },
     );
+    await question.closed;
+    await sending;
   };
 
   return (
@@ -86,7 +95,7 @@ export function PointsTransferPage() {
       title="轉贈點數"
       notice={NOTICE}
       isButtonFixed
-      button={<SharedButtonWidget text="確認轉贈" onPressed={form.canTransfer ? confirm : undefined} />}
+      button={<SharedButtonWidget text="確認轉贈" onPressed={form.canTransfer ? () => void transfer.run(confirm) : undefined} />}
     >
       <HandselFormWidget maximum={limit} kind="point" report={form.report} onMobileFocus={form.onMobileFocus} />
     </HandselPageLayout>

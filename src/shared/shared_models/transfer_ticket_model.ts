@@ -4,12 +4,13 @@ import { enumOf, int, record, text, type Infer } from './json_record';
 export const TransferTicketType = enumOf('IN', 'OUT');
 export type TransferTicketType = Infer<typeof TransferTicketType>;
 
-/** A transfer of store coupons between members. */
-export const TransferTicket = record('TransferTicket', {
+/**
+ * What a transfer record holds whichever service lists it: store coupons and cross-brand
+ * tickets differ only in the keys of the two members and their phones.
+ */
+export const transferTicketFields = {
   createDate: text,
   endDate: text,
-  fromMemId: text,
-  fromMobile: text,
   grno: text,
   msg2: text,
   msg3: text,
@@ -17,8 +18,15 @@ export const TransferTicket = record('TransferTicket', {
   qty: int,
   rebateSum: text,
   toCardId: text,
+  type: TransferTicketType,
+};
+
+/** A transfer of store coupons between members. */
+export const TransferTicket = record('TransferTicket', {
+  ...transferTicketFields,
+  fromMemId: text,
+  fromMobile: text,
   toMemId: text,
   toMobile: text,
-  type: TransferTicketType,
 });
 export type TransferTicket = Infer<typeof TransferTicket>;
