@@ -23,3 +23,11 @@ jest.mock('expo-notifications', () => ({
 
 // The app's own cookie module has no native side under test; it answers as an empty store.
 jest.mock('../../modules/web-cookies', () => ({ ZuboWebCookies: { clearAll: jest.fn(async () => false) } }));
+
+// The map library's native views are not under test: plain views take their place.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const standIn = (props: object) => createElement(View, props);
+  return { __esModule: true, default: standIn, Marker: standIn, PROVIDER_GOOGLE: 'google' };
+});
