@@ -31,3 +31,10 @@ jest.mock('react-native-maps', () => {
   const standIn = (props: object) => createElement(View, props);
   return { __esModule: true, default: standIn, Marker: standIn, PROVIDER_GOOGLE: 'google' };
 });
+
+// The system PDF renderer's view: a plain view that keeps what it was handed.
+jest.mock('react-native-pdf-renderer', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, props) };
+});
