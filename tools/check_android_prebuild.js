@@ -87,6 +87,17 @@ function mergedPermissions(appManifest, libraries) {
   return [...held].filter((name) => !removed.has(name));
 }
 
+/** The icon resources the app's shortcuts name: a missing one leaves the shortcut without its icon. */
+function checkShortcutIcons(project) {
+  const actions = fs.readFileSync(path.join(ROOT, 'src/main_page/services/main_quick_actions.ts'), 'utf8');
+  const resources = path.join(project, 'android/app/src/main/res');
+  const folders = fs.readdirSync(resources).filter((folder) => /^(mipmap|drawable)/.test(folder));
+  for (const [, icon] of actions.matchAll(/androidIcon:\s*'([^']+)'/g)) {
+    const isThere = folders.some((folder) => fs.readdirSync(path.join(resources, folder)).some((file) => file.replace(/\.\w+$/, '') === icon));
+    check(isThere, `the shortcut icon "${icon}" is no resource of the app (expo-quick-actions' androidIcons in app.json)`);
+  }
+}
+
 const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
 
 function checkGradle(name, folder) {
@@ -94,9 +105,9 @@ function checkGradle(name, folder) {
   if (!buildFile) return check(false, `${name}: no build.gradle in ${folder}`);
   const text = withoutComments(fs.readFileSync(buildFile, 'utf8'));
   // The Android Gradle plugin of the generated project requires a namespace in the build file.
-  check(/\bnamespace\s*=?\s*["'(\w]/.test(text), `${name}: ${path.relative(ROOT, buildFile)} declares no namespace`);
+  check(/\bnamespace\s*=?\s*["'(\w]/.test(text), `${name}: ${path.basename(buildFile)} declares no namespace`);
   // JCenter is gone, and Gradle 9 fails on its repository function.
-  check(!/\bjcenter\s*\(/.test(text), `${name}: ${path.relative(ROOT, buildFile)} uses jcenter()`);
+  check(!/\bjcenter\s*\(/.test(text), `${name}: ${path.basename(buildFile)} uses jcenter()`);
 }
 
 async function main() {
@@ -104,6 +115,7 @@ async function main() {
   try {
     const release = await prebuild(project, { ZUBO_APP_LINK_HOST: LINK_HOST, GOOGLE_MAPS_ANDROID_API_KEY: undefined });
     const libraries = linkedLibraries(project);
+    checkShortcutIcons(project);
 
     for (const name of mergedPermissions(release, libraries)) check(name in ALLOWED_PERMISSIONS, `permission ${name} is held but nothing in the app needs it`);
 
