@@ -5,7 +5,7 @@ import '@/platform/shared_code';
 import { registerRootComponent } from 'expo';
 import { AppEntry } from '@/main/AppEntry';
 import { connectFeatures } from '@/main/connect_features';
-import { main } from '@/main/main';
+import { startApp } from '@/main/main';
 
 if (process.env.EXPO_PUBLIC_E2E_HARNESS === '1') {
   // The end-to-end build only (see src/test_support/e2e_harness.ts); other builds never run it.
@@ -14,4 +14,4 @@ if (process.env.EXPO_PUBLIC_E2E_HARNESS === '1') {
 }
 connectFeatures();
 registerRootComponent(AppEntry);
-main();
+void startApp();

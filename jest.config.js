@@ -1,4 +1,6 @@
-// Two projects: screens and logic under the jest-expo preset, and service tests
+// Three projects: screens and logic under the jest-expo preset (platform modules in their
+// browser build), the device build (*.native.test.ts[x]: the Android modules, behind the
+// native side's test stand-ins, in an engine with Hermes's globals), and service tests
 // (*.node.test.ts) and the build tools' tests in plain Node, where axios speaks real HTTP to the local back end.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -10,6 +12,7 @@ const esmPackages = [
   'react-native-svg',
   'react-native-mmkv',
   'react-native-nitro-modules',
+  'nitro-core',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',
@@ -41,7 +44,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.native\\.test\\.tsx?$'],
       transform: {
         '\\.env\\.(production|development)$': '<rootDir>/tools/jest-text-transformer.js',
         '\\.svg$': '<rootDir>/tools/jest-svg-transformer.js',
@@ -49,6 +52,27 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
       moduleNameMapper: shared.moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/src/test_support/native_stand_ins.setup.ts', '<rootDir>/src/test_support/jest.setup.ts'],
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/tools/jest-hermes-env.js',
+      testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+      transform: {
+        '\\.env\\.(production|development)$': '<rootDir>/tools/jest-text-transformer.js',
+        '\\.svg$': '<rootDir>/tools/jest-svg-transformer.js',
+      },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+      // Platform modules resolve as the device bundler resolves them: index.native.ts where there is one.
+      moduleNameMapper: {
+        '^zubo-environment-asset$': shared.moduleNameMapper['^zubo-environment-asset$'],
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test_support/native_stand_ins.setup.ts',
+        '<rootDir>/src/test_support/device_stand_ins.setup.ts',
+        '<rootDir>/src/test_support/jest.setup.ts',
+      ],
     },
     {
       displayName: 'node',

@@ -15,6 +15,15 @@ interface ErrorScreenProps {
 /** Shown in place of a page that failed to render; its button leaves the failed page. */
 export function ErrorScreen({ message, onLeave }: ErrorScreenProps) {
   const navigation = useNavigation();
+  const leave = () => {
+    if (onLeave) onLeave();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+  return <ErrorPage message={message} onLeave={leave} />;
+}
+
+/** The error page itself, for where there are no pages yet to go back to (a failed start-up). */
+export function ErrorPage({ message, onLeave }: Required<ErrorScreenProps>) {
   return (
     <ImageBackground testID="error-screen" source={errorPicture} resizeMode="cover" style={styles.page}>
       <View style={styles.column}>
@@ -22,14 +31,7 @@ export function ErrorScreen({ message, onLeave }: ErrorScreenProps) {
         <AppText style={styles.message}>{message}</AppText>
         <View style={styles.gap} />
         <View style={styles.button}>
-          <SharedButtonWidget
-            text="上一頁"
-            padding={{ horizontal: 14, vertical: 8 }}
-            onPressed={() => {
-              if (onLeave) onLeave();
-              else if (navigation.canGoBack()) navigation.goBack();
-            }}
-          />
+          <SharedButtonWidget text="上一頁" padding={{ horizontal: 14, vertical: 8 }} onPressed={onLeave} />
         </View>
       </View>
     </ImageBackground>

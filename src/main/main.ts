@@ -5,6 +5,7 @@ import { FirebaseMessageService } from '@/firebase_message/firebase_message_serv
 import { LoginService } from '@/login/services/login_service';
 import { Analytics } from '@/platform/analytics';
 import { Cloud } from '@/platform/cloud';
+import { Crashlytics } from '@/platform/crashlytics';
 import { DynamicLinks } from '@/platform/dynamic_links';
 import { PlatformErrors } from '@/platform/error_routing';
 import { Messaging } from '@/platform/messaging';
@@ -13,7 +14,7 @@ import { Splash } from '@/platform/splash';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
 import { reportUncaughtError } from '@/shared/shared_service/uncaught_error';
-import { startRootView } from './root_view';
+import { failRootView, startRootView } from './root_view';
 
 export const STARTUP_WAIT_MS = 2000;
 // The start-up benchmark builds with the wait at 0 to time the app's own start-up.
@@ -87,4 +88,19 @@ export async function main(): Promise<void> {
   await keepInitialDynamicLink();
   PlatformErrors.onUncaughtError(reportUncaughtError);
   startRootView();
+}
+
+/**
+ * The app's entry: start-up, and when one of its steps fails, the error page in the root
+ * view's place (a launch screen left up would look like a hang) and a crash record, since
+ * the app cannot be used from there.
+ */
+export async function startApp(): Promise<void> {
+  try {
+    await main();
+  } catch (error) {
+    logger.error(`Start-up failed: ${String(error)}`);
+    Crashlytics.recordError(error, { reason: 'start-up failed', fatal: true });
+    failRootView();
+  }
 }

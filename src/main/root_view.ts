@@ -1,33 +1,45 @@
 import { useEffect, useState } from 'react';
 
+/** Before start-up has settled, after it brought the services up, or after one of its steps failed. */
+export type RootViewStage = 'waiting' | 'started' | 'failed';
+
 // The platform mounts the app component at once; it shows nothing until start-up
-// has brought the services up and says the root view may start.
-let isStarted = false;
+// has brought the services up and says the root view may start (or that it cannot).
+let stage: RootViewStage = 'waiting';
 const listeners = new Set<() => void>();
 
-export function startRootView(): void {
-  isStarted = true;
+function settle(next: RootViewStage): void {
+  stage = next;
   for (const listener of listeners) listener();
 }
 
+export function startRootView(): void {
+  settle('started');
+}
+
+/** Start-up could not bring the services up: the error page takes the root view's place. */
+export function failRootView(): void {
+  settle('failed');
+}
+
 export function isRootViewStarted(): boolean {
-  return isStarted;
+  return stage === 'started';
 }
 
 /**
- * Whether the root view may draw. Deliberately a plain state update rather than an
+ * What the root view may draw. Deliberately a plain state update rather than an
  * external store's: React commits those synchronously and then runs every effect of the
  * new pages (their first requests, the web views) before the browser may draw them.
  */
-export function useIsRootViewStarted(): boolean {
-  const [isStartedHere, setIsStartedHere] = useState(isStarted);
+export function useRootViewStage(): RootViewStage {
+  const [stageHere, setStageHere] = useState(stage);
   useEffect(() => {
-    const listener = () => setIsStartedHere(true);
+    const listener = () => setStageHere(stage);
     listeners.add(listener);
-    if (isStarted) listener();
+    listener();
     return () => {
       listeners.delete(listener);
     };
   }, []);
-  return isStartedHere;
+  return stageHere;
 }

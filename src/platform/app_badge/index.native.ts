@@ -3,21 +3,28 @@ import type { AppBadgePlatform, AppBadgeRecorder } from './types';
 
 let clearCount = 0;
 let count = 0;
+// Android has no query for badge support: the launcher's answer to setting a count is the
+// only one there is (false where it shows none). Until a count was set, asking sets the
+// current one, which changes nothing on the icon.
+let doesLauncherShowBadges: boolean | undefined;
+
+async function showOnLauncher(next: number): Promise<boolean> {
+  doesLauncherShowBadges = await Notifications.setBadgeCountAsync(next);
+  return doesLauncherShowBadges;
+}
 
 export const AppBadge = {
-  // Android has no query for badge support: the launcher shows the count or ignores it.
   async isSupported() {
-    return true;
+    return doesLauncherShowBadges ?? showOnLauncher(count);
   },
   async setCount(next: number) {
     count = next;
-    await Notifications.setBadgeCountAsync(next);
+    await showOnLauncher(next);
   },
   async clear() {
     clearCount += 1;
     count = 0;
-    // Launchers without badge support answer false; there is nothing else to remove then.
-    await Notifications.setBadgeCountAsync(0);
+    await showOnLauncher(0);
   },
   get clearCount() {
     return clearCount;
@@ -28,5 +35,6 @@ export const AppBadge = {
   reset() {
     clearCount = 0;
     count = 0;
+    doesLauncherShowBadges = undefined;
   },
 } satisfies AppBadgePlatform & AppBadgeRecorder;

@@ -1,19 +1,29 @@
 import { Camera as ExpoCamera } from 'expo-camera';
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { CameraScannerView } from './CameraScannerView';
 import type { CameraPermissionStatus, CameraPlatform, CameraScannerProps } from './types';
 
-// The device camera does not ask by itself: a preview that starts without the
-// permission asks the system once.
-async function askIfNeeded(): Promise<void> {
+// The device camera does not ask by itself: a preview without the permission asks the
+// system once, and answers whether the camera may open.
+async function askIfNeeded(): Promise<boolean> {
   const { granted, canAskAgain } = await ExpoCamera.getCameraPermissionsAsync();
-  if (!granted && canAskAgain) await ExpoCamera.requestCameraPermissionsAsync();
+  if (granted || !canAskAgain) return granted;
+  return (await ExpoCamera.requestCameraPermissionsAsync()).granted;
 }
 
-const startPreview = () => void askIfNeeded();
-
+/** The preview mounts once the camera is granted: an open camera before the answer shows nothing and may fail to start. */
 function CameraScanner(props: CameraScannerProps) {
-  return createElement(CameraScannerView, { ...props, onStart: startPreview });
+  const [isGranted, setIsGranted] = useState(false);
+  useEffect(() => {
+    let isShown = true;
+    void askIfNeeded().then((granted) => {
+      if (isShown) setIsGranted(granted);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+  return isGranted ? createElement(CameraScannerView, props) : null;
 }
 
 export const Camera = {

@@ -13,8 +13,12 @@ function storeInDocuments(name: string, bytes: Uint8Array): string {
   return file.uri;
 }
 
-function PdfView({ file, testID }: PdfViewProps) {
-  return createElement(PdfRendererView, { source: file, testID, style: { flex: 1 } });
+// The renderer opens the address as a plain file path; the saved file's address is
+// percent-encoded (a Chinese file name is all escapes), so it gets the decoded path.
+const pathOf = (address: string) => decodeURIComponent(address.replace(/^file:\/\//, ''));
+
+function PdfView({ file, onError, testID }: PdfViewProps) {
+  return createElement(PdfRendererView, { source: pathOf(file), onError, testID, style: { flex: 1 } });
 }
 
 export const PdfViewer = recordedPdfViewer(storeInDocuments, PdfView);

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 export interface PdfViewProps {
   /** The address `saveDocument` answered. */
   file: string;
+  /** The document could not be shown (unreadable, not a PDF). */
+  onError?: () => void;
   testID?: string;
 }
 

@@ -1,3 +1,4 @@
+import { getRandomBytes } from 'expo-crypto';
 import { Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
@@ -10,7 +11,8 @@ const ENCRYPTION_KEY_NAME = 'zuboapp.boxKey';
 async function encryptionKey(): Promise<string> {
   const stored = await SecureStore.getItemAsync(ENCRYPTION_KEY_NAME);
   if (stored) return stored;
-  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  // The device's JavaScript engine has no `crypto` global: the system's random source is reached through expo-crypto.
+  const bytes = getRandomBytes(12);
   // MMKV takes at most 16 bytes of key text.
   const made = Array.from(bytes, (b) => b.toString(36).padStart(2, '0')).join('').slice(0, 16);
   await SecureStore.setItemAsync(ENCRYPTION_KEY_NAME, made, {

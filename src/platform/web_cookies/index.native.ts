@@ -1,14 +1,14 @@
-import CookieManager from '@react-native-cookies/cookies';
+import { ZuboWebCookies } from '../../../modules/web-cookies';
 import type { WebCookiesPlatform } from './types';
 
-// The web view keeps no cookie API of its own: the cookie manager reaches the
-// system store it shares (WebKit's on iOS, the app's CookieManager on Android).
+// The web view keeps no cookie API of its own: the app's own native module clears the
+// system store it shares (Android's CookieManager).
 let clearCount = 0;
 
 export const WebCookies = {
   async clearAll() {
     clearCount += 1;
-    await CookieManager.clearAll(true);
+    await ZuboWebCookies.clearAll();
   },
   get clearCount() {
     return clearCount;

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
@@ -5,6 +6,7 @@ import { PdfViewer } from '@/platform/pdf_viewer';
 import { ShareSheet } from '@/platform/share_sheet';
 import { closeCurrentPage } from '@/shared/shared_service/page_routes';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
+import { AppText } from '@/shared/shared_widgets/AppText';
 
 import { WebViewAppBar } from './in_app_web_view/WebViewAppBar';
 
@@ -19,6 +21,7 @@ export interface SharedPdfViewScreenProps {
 /** A downloaded PDF under a title bar whose share icon shares the document's web address. */
 export function SharedPdfViewScreen({ file, title, url }: SharedPdfViewScreenProps) {
   const context = useScreenContext();
+  const [hasFailed, setHasFailed] = useState(false);
   return (
     <View testID="route-sharedInAppWebViewScreen" style={styles.page}>
       <WebViewAppBar
@@ -27,11 +30,16 @@ export function SharedPdfViewScreen({ file, title, url }: SharedPdfViewScreenPro
         onBack={() => closeCurrentPage(context)}
         onShare={() => void ShareSheet.share({ text: url, subject: title })}
       />
-      <PdfViewer.PdfView file={file} testID="pdf-view" />
+      {hasFailed ? (
+        <AppText style={styles.failure}>發生異常，請稍後重試</AppText>
+      ) : (
+        <PdfViewer.PdfView file={file} onError={() => setHasFailed(true)} testID="pdf-view" />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pureWhite },
+  failure: { marginTop: 40, textAlign: 'center', color: AppColors.txtDefault, fontSize: 14 },
 });
