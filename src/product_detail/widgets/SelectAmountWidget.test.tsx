@@ -91,4 +91,12 @@ describe('SelectAmountWidget', () => {
     expect(field().props.value).toBe('1');
     expect(shown.amount()).toBe(1);
   });
+
+  it('a field gone from the screen no longer writes the amount', async () => {
+    const shown = await showAmount({ amount: 2 });
+    const controller = shown.key.currentState!.inputController;
+    screen.unmount();
+    act(() => controller.setText('7'));
+    expect(shown.amount()).toBe(2);
+  });
 });
