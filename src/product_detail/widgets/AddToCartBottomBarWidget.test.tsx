@@ -242,6 +242,8 @@ describe('AddToCartBottomBarWidget', () => {
   it.each([
     ['a refusal', '庫存不足', { status: 'N', message: '庫存不足' } as ApiResponse<never>],
     ['a refusal without a message', REQUEST_FAILED, { status: 'N' } as ApiResponse<never>],
+    // Only a point purchase turns a refusal about points into the pop-up.
+    ['a money purchase refused with a message about points', '點數不足', { status: 'N', message: '點數不足' } as ApiResponse<never>],
     ['no reply at all', REQUEST_FAILED, new Error('Network Error')],
   ])('%s closes the progress dialog and says %p', async (_case, message, reply) => {
     logInMember();
@@ -299,6 +301,22 @@ describe('AddToCartBottomBarWidget', () => {
     await press('mainButton');
     expect(screen.getByTestId('mainButton')).toHaveTextContent('加入到貨通知');
     expect(snackText()).toBe(message);
+  });
+
+  it.each([
+    ['accepted', { status: 'Y' }],
+    ['refused', { status: 'N', message: '已設定過到貨通知' }],
+  ])('a notice reply (%s) that comes after the bar has closed changes nothing', async (_case, reply) => {
+    logInMember();
+    let answer: () => void = () => undefined;
+    jest.spyOn(ProductDetailService.instance, 'addArrivalNotice').mockImplementation(() => new Promise((resolve) => (answer = () => resolve(reply))));
+    const { store } = openBar(productOf({ stockLevel: 0 }), { btnName: '加入到貨通知' });
+    await press('mainButton');
+    screen.unmount();
+    await act(async () => answer());
+    await settle();
+    expect(store.getState().addToCartNewState).toMatchObject({ btnName: '加入到貨通知', isNotice: false });
+    expect(snackText()).toBeUndefined();
   });
 
   it('the cart icon opens the cart page and fetches the count when it closes', async () => {
