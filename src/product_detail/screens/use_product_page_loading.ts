@@ -3,9 +3,9 @@ import { useStore } from 'react-redux';
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { Crashlytics } from '@/platform/crashlytics';
 import { ProductDetailService } from '@/product_detail/services/product_detail_service';
-import { NoticeAction, PriceAction, SetAmountAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
+import { PageNoticeAction, PriceAction, SetAmountAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { DetailDefaultAction } from '@/product_detail/store/product_detail_new/product_detail_new.action';
-import { PushProductToStackAction } from '@/product_detail/store/widget_key/widget_key.action';
+import { ProductPageClosedAction, PushProductToStackAction } from '@/product_detail/store/widget_key/widget_key.action';
 import { useRouteAware } from '@/routing/use_route_aware';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import { AnalyticsService } from '@/shared/shared_service/analytics_service';
@@ -84,7 +84,8 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
 
     dispatchStockNote(loaded: ProductDetailData): void {
       const name = loaded.stockNote?.name;
-      if (context.mounted && name) context.dispatch(NoticeAction(name, loaded.isNotice === 'Y'));
+      // Into this page's own choice: a load that ends while another page is on top leaves that page's button alone.
+      if (context.mounted && name) context.dispatch(PageNoticeAction(widgetKey, name, loaded.isNotice === 'Y'));
     },
 
     async initFromProductCard(): Promise<void> {
@@ -114,7 +115,7 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
 
     let hasPassed = false;
     let passedSku = '';
-    return store.subscribe(() => {
+    const unsubscribe = store.subscribe(() => {
       const { productDetailNewState, productDetailMapState } = store.getState();
       // Another page's or sheet's choice is none of this page's business, even while it is current.
       if (!productDetailNewState.equals(productDetailMapState.productStateMap.get(widgetKey))) return;
@@ -127,6 +128,10 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
       passedSku = productDetailNewState.sku;
       void runtime.current.init();
     });
+    return () => {
+      unsubscribe();
+      store.dispatch(ProductPageClosedAction(widgetKey));
+    };
     // The first frame runs once per opening; the arguments of an opening do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -134,7 +139,8 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
   useRouteAware({
     didPopNext: () => {
       // Shown again: its choice becomes current and its key the last again, so the
-      // sections and the bar act on this page's product, not the closed page's.
+      // sections and the bar act on this page's product and add-to-cart choice, not the
+      // closed page's.
       const stored = store.getState().productDetailMapState.productStateMap.get(widgetKey);
       if (stored) context.dispatch(DetailDefaultAction({ widgetKey, sku: stored.sku, styleName: stored.styleName, sizeName: stored.sizeName, cateCode: stored.cateCode }));
       context.dispatch(PushProductToStackAction(widgetKey));

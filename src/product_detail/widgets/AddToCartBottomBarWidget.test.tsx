@@ -39,6 +39,7 @@ const productOf = (changes: Partial<ProductDetailData> = {}): ProductDetailData 
 });
 
 interface Choice {
+  amount?: number;
   isPickUp?: boolean;
   storeCode?: string;
   changePoint?: boolean;
@@ -48,10 +49,10 @@ interface Choice {
 }
 
 /** A store holding the page's choice as the product page leaves it. */
-function storeWith({ isPickUp = false, storeCode, changePoint = false, isNotice = false, btnName = '加入購物車', totalQty = 0 }: Choice = {}): AppStore {
+function storeWith({ amount = 2, isPickUp = false, storeCode, changePoint = false, isNotice = false, btnName = '加入購物車', totalQty = 0 }: Choice = {}): AppStore {
   const store = createAppStore();
   store.dispatch(DetailDefaultAction({ widgetKey: new UniqueKey(), sku: SKU, styleName: '', sizeName: '', cateCode: '' }));
-  store.dispatch(SetAmountAction(2));
+  store.dispatch(SetAmountAction(amount));
   store.dispatch(PriceAction('$1,290', changePoint));
   store.dispatch(SetDeliveryTypeAction(isPickUp));
   store.dispatch(SetSelectedStoreAction(storeCode ? { name: '台北內湖店', storeCode } : {}));
@@ -137,6 +138,20 @@ describe('AddToCartBottomBarWidget', () => {
       routeNames().includes('loginPage') ? 'login page' : undefined,
     ].filter(Boolean);
     expect(outcome.join(', ') || 'nothing').toBe(effect);
+  });
+
+  it.each(['buyNowButton', 'mainButton'])('an amount of 0 keeps %s disabled and sends nothing; a sold-out product still takes its notice', async (button) => {
+    logInMember();
+    const add = answerAdd({ status: 'Y' });
+    openBar(productOf(), { amount: 0 });
+    expect(screen.getByTestId(button)).toBeDisabled();
+    await press(button);
+    expect(add).not.toHaveBeenCalled();
+    expect(snackText()).toBeUndefined();
+
+    screen.unmount();
+    openBar(productOf({ stockLevel: 0 }), { amount: 0 });
+    expect(screen.getByTestId('mainButton')).toBeEnabled();
   });
 
   it.each([
