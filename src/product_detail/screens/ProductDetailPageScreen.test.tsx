@@ -17,6 +17,7 @@ import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { RecommendationService } from '@/shared/shared_service/recommendation_service';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
+import { RETRY } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 import { PRODUCT_LOAD_FAILED, PRODUCT_NOT_SOLD } from './use_product_page_loading';
 
 const product = (sku: string, changes: Partial<ProductDetailData> = {}): ProductDetailData => ({
@@ -100,6 +101,34 @@ describe('ProductDetailPageScreen', () => {
     expect(addToCartNewState).toMatchObject({ btnName: '加入購物車', isNotice: false, amount: 1, selectedPrice: '$990', changePoint: false });
     expect(productDetailNewState.sku).toBe('012000001');
     expect(CartService.prototype.fetchCartTotalQty).toHaveBeenCalledTimes(1);
+  });
+
+  it('while the first load is held, the title bar\'s back arrow leaves the page', async () => {
+    answerProducts(() => new Promise(() => undefined));
+    const app = await openProduct('012000001');
+    expect(screen.getByTestId('product-detail-loading')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
+    await settle();
+    expect(app.routeNames()).toEqual(['mainPage']);
+  });
+
+  it('a failed first load says so with a retry and the way back; the retry shows the product', async () => {
+    let isOnline = false;
+    answerProducts((sku) => {
+      if (!isOnline) throw new Error('offline');
+      return found(sku, '', '');
+    });
+    await openProduct('012000001');
+    expect(screen.queryByTestId('product-detail-loading')).toBeNull();
+    expect(screen.getByText(PRODUCT_LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+
+    isOnline = true;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY })));
+    await settle();
+    expect(screen.getByText('商品詳情')).toBeTruthy();
+    expect(screen.queryByText(PRODUCT_LOAD_FAILED)).toBeNull();
+    expect(viewEvents()).toHaveLength(1);
   });
 
   it('a store change of another kind during the first load still leaves the view event and the cart count to the reload', async () => {

@@ -40,6 +40,7 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
   const store = useStore<AppState>();
   const [widgetKey] = useState(() => new UniqueKey());
   const [product, setProduct] = useState<ProductDetailData>();
+  const [hasFirstLoadFailed, setHasFirstLoadFailed] = useState(false);
   const loadCount = useRef(0);
   const isLoaded = useRef(false);
 
@@ -62,7 +63,10 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
       } catch (error) {
         logger.error(`Product ${choice?.sku ?? sku} not loaded: ${String(error)}`);
         Crashlytics.recordError(error, { reason: 'Product page load failed', fatal: false });
-        if (context.mounted) SharedShowSnackBarService.showAndRemovePreSnackBar(PRODUCT_LOAD_FAILED);
+        if (!context.mounted) return undefined;
+        // A failed first load leaves nothing to show: the page says so in place, with a retry.
+        if (isLoaded.current) SharedShowSnackBarService.showAndRemovePreSnackBar(PRODUCT_LOAD_FAILED);
+        else setHasFirstLoadFailed(true);
         return undefined;
       } finally {
         dialog?.close();
@@ -86,6 +90,13 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
       const name = loaded.stockNote?.name;
       // Into this page's own choice: a load that ends while another page is on top leaves that page's button alone.
       if (context.mounted && name) context.dispatch(PageNoticeAction(widgetKey, name, loaded.isNotice === 'Y'));
+    },
+
+    /** The first load again, after it failed: counted as a first load, so its reload shows no dialog. */
+    retryFirstLoad(): void {
+      loadCount.current = 0;
+      setHasFirstLoadFailed(false);
+      void runtime.current.initFromProductCard();
     },
 
     async initFromProductCard(): Promise<void> {
@@ -147,5 +158,5 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
     },
   });
 
-  return { product, widgetKey };
+  return { product, widgetKey, hasFirstLoadFailed, retryFirstLoad: () => runtime.current.retryFirstLoad() };
 }
