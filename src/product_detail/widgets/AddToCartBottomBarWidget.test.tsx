@@ -202,6 +202,7 @@ describe('AddToCartBottomBarWidget', () => {
     });
     expect(CartService.prototype.fetchCartTotalQty).toHaveBeenCalledTimes(1);
     expect(screen.getByText('猜你會喜歡')).toBeTruthy();
+    expect(within(screen.getByTestId('ScaffoldBottomSheet')).getByRole('button', { name: '關閉' })).toBeTruthy();
     expect(RecommendationService.instance.getRecommendationfromProductPage).toHaveBeenCalledWith(expect.objectContaining({ itemId: SKU, divLoc: 0, pageNo: 0 }));
 
     await act(() => jest.advanceTimersByTimeAsync(SHEET_SNACK_DELAY_MS - 1));

@@ -94,7 +94,7 @@ describe('SearchResultScreen', () => {
     fireEvent.press(screen.getByText('排序 / 篩選'));
     await settle();
     fireEvent.press(screen.getByText('價格由低到高'));
-    fireEvent.press(screen.getByTestId('assets/icons/24x24/x.svg'));
+    fireEvent.press(screen.getByRole('button', { name: '關閉' }));
     await settle();
     await act(async () => answerSecondPage());
 
