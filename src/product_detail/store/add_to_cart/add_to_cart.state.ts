@@ -8,7 +8,7 @@ const SHAPE: StateShape<AddToCartState> = {
 };
 
 /** The fields that belong to the product page that chose them; the cart count is the member's. */
-export const PAGE_CHOICE_FIELDS = ['changePoint', 'amount', 'cachedStore', 'selectedStore', 'isPickUp', 'selectedPrice', 'btnName', 'isNotice'] as const;
+const PAGE_CHOICE_FIELDS = ['changePoint', 'amount', 'cachedStore', 'selectedStore', 'isPickUp', 'selectedPrice', 'btnName', 'isNotice'] as const;
 
 /** One product page's add-to-cart choice and arrival-notice button. */
 export type AddToCartChoice = Pick<AddToCartState, (typeof PAGE_CHOICE_FIELDS)[number]>;
