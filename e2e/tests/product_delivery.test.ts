@@ -77,3 +77,44 @@ test('the pay types open the instalments and a pay type page', async () => {
   assert.equal(await topWebPage(page).locator('body').count(), 1);
   await page.close();
 });
+
+test('a member who chose 3 at a pickup store, looked at a recommended product and came back, gets 3 at that store in the cart', async () => {
+  const page = await e2e.current.newPage();
+  await openApp(e2e.current, page);
+  await callHarness(page, 'logIn', ['0912345678', 'zubo1234']);
+  await callHarness(page, 'receiveLink', `${e2e.current.url}/ec/p/${MATTRESS}`);
+  const productA = page.getByTestId('route-productDetailPageScreen').first();
+  await productA.getByTestId('AddToCartBottomBarWidget').waitFor();
+
+  await productA.getByRole('radio', { name: '門市取貨' }).click();
+  await productA.getByText('選擇門市', { exact: true }).click();
+  const stockSheet = topSheet(page);
+  const firstStore = stockSheet.locator('[aria-label]').filter({ hasText: '庫存：' }).first();
+  await firstStore.waitFor();
+  const storeName = (await firstStore.getAttribute('aria-label')) ?? '';
+  await firstStore.click();
+  await stockSheet.getByRole('button', { name: '確定' }).click();
+  await stockSheet.waitFor({ state: 'detached' });
+  const amount = productA.getByTestId('SelectAmountWidget.field');
+  await amount.fill('3');
+
+  const card = productA.getByTestId('ProductDetailRecommendationWidget.0').locator('[data-testid^="SharedProductCardWidget."]').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.getByLabel('product list image').click();
+  const productB = page.getByTestId('route-productDetailPageScreen').nth(1);
+  await productB.getByTestId('AddToCartBottomBarWidget').waitFor();
+  await productB.getByLabel('返回').click();
+  await productB.waitFor({ state: 'detached' });
+
+  assert.equal(await amount.inputValue(), '3');
+  await productA.getByText(storeName, { exact: true }).waitFor();
+  await productA.getByTestId('AddToCartBottomBarWidget').getByText('加入購物車').click();
+  await page.getByTestId('ScaffoldBottomSheet').getByText('已加入購物車').waitFor();
+  const added = e2e.current.backend.state.calls.filter((call) => call.path === '/ec2/app/v3/cart/add').map((call) => call.body as Record<string, string>);
+  assert.deepEqual(
+    added.map(({ productCode, qty, deliveryMode }) => ({ productCode, qty, deliveryMode })),
+    [{ productCode: MATTRESS, qty: '3', deliveryMode: storeName }],
+  );
+  assert.deepEqual(e2e.current.backend.state.cartLines.get('M000123456')?.find((line) => line.productCode === MATTRESS), { productCode: MATTRESS, quantity: 3 });
+  await page.close();
+});

@@ -73,7 +73,7 @@ describe('text forms', () => {
       'AddToCartState',
       AddToCartState.initial(),
       'AddToCartState(changePoint: false, amount: 0, cachedStore: {}, selectedStore: {}, totalQty: 0, isPickUp: false, ' +
-        'selectedPrice: , btnName: , isNotice: false)',
+        'selectedPrice: , btnName: , isNotice: false, pageKey: null, pageChoices: {})',
     ],
     [
       'BottomSheetState',

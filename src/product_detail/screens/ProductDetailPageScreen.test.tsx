@@ -1,12 +1,13 @@
 import { renderAppRoutes } from '@/test_support/render_with_store';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { Environment } from '@/environments/environment';
 import { Analytics } from '@/platform/analytics';
 import { ProductDetailService } from '@/product_detail/services/product_detail_service';
+import { SetSelectedStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { DetailDefaultAction } from '@/product_detail/store/product_detail_new/product_detail_new.action';
 import { SetMainPageCurrentIndexAction } from '@/store/main_page/main_page.action';
 import type { ApiResponse } from '@/shared/shared_models/api_response';
@@ -16,6 +17,7 @@ import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { RecommendationService } from '@/shared/shared_service/recommendation_service';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { rootSnackBarMessenger, SnackBarMessengers } from '@/shared/shared_service/shared_show_snack_bar_service';
+import { RETRY } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 import { PRODUCT_LOAD_FAILED, PRODUCT_NOT_SOLD } from './use_product_page_loading';
 
 const product = (sku: string, changes: Partial<ProductDetailData> = {}): ProductDetailData => ({
@@ -101,6 +103,34 @@ describe('ProductDetailPageScreen', () => {
     expect(CartService.prototype.fetchCartTotalQty).toHaveBeenCalledTimes(1);
   });
 
+  it('while the first load is held, the title bar\'s back arrow leaves the page', async () => {
+    answerProducts(() => new Promise(() => undefined));
+    const app = await openProduct('012000001');
+    expect(screen.getByTestId('product-detail-loading')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
+    await settle();
+    expect(app.routeNames()).toEqual(['mainPage']);
+  });
+
+  it('a failed first load says so with a retry and the way back; the retry shows the product', async () => {
+    let isOnline = false;
+    answerProducts((sku) => {
+      if (!isOnline) throw new Error('offline');
+      return found(sku, '', '');
+    });
+    await openProduct('012000001');
+    expect(screen.queryByTestId('product-detail-loading')).toBeNull();
+    expect(screen.getByText(PRODUCT_LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+
+    isOnline = true;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY })));
+    await settle();
+    expect(screen.getByText('商品詳情')).toBeTruthy();
+    expect(screen.queryByText(PRODUCT_LOAD_FAILED)).toBeNull();
+    expect(viewEvents()).toHaveLength(1);
+  });
+
   it('a store change of another kind during the first load still leaves the view event and the cart count to the reload', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -164,6 +194,38 @@ describe('ProductDetailPageScreen', () => {
     expect(productDetailNewState.sku).toBe('012000001');
     const lastKey = productDetailMapState.widgetKeyList.at(-1)!;
     expect(productDetailMapState.productStateMap.get(lastKey)?.sku).toBe('012000001');
+  });
+
+  it('A with 3 at a pickup store, B opened over it, back: A shows and adds its own choice', async () => {
+    const pickupEntries = { deliveryDesc: [{ code: 'normal', title: '宅配' }, { code: 'store', title: '門市取貨' }], stockLevel: 5, storeOnly: false, stockBtnName: { name: '立即購買' } };
+    answerProducts((sku) =>
+      sku === '012000001'
+        ? { status: 'Y', data: product(sku, pickupEntries) }
+        : { status: 'Y', data: product(sku, { ...pickupEntries, stockLevel: 0, firstPrice: '$500', secondPrice: '', addToCartPrice: '$500', stockNote: { name: '加入到貨通知' } }) },
+    );
+    const add = jest.spyOn(ProductDetailService.instance, 'addToCart').mockResolvedValue({ status: 'Y' });
+    HiveService.instance.getMainBox().put('accessToken', 'token');
+    const app = await openProduct('012000001');
+    fireEvent.changeText(screen.getByTestId('SelectAmountWidget.field'), '3');
+    fireEvent.press(screen.getByText('門市取貨'));
+    // What the store-stock sheet's confirm does.
+    act(() => void app.store.dispatch(SetSelectedStoreAction({ storeCode: 'S001', name: '台北內湖店' })));
+
+    act(() => new NavigationService(app.shell()).goToProductDetailPage('012000002', ''));
+    await settle();
+    await settle();
+    expect(screen.getAllByTestId('mainButton').at(-1)).toHaveTextContent('加入到貨通知');
+    await act(async () => fireEvent.press(screen.getAllByLabelText('返回').at(-1)!));
+    await settle();
+
+    expect(screen.getByTestId('SelectAmountWidget.field').props.value).toBe('3');
+    expect(within(screen.getByRole('radio', { checked: true })).getByText('門市取貨')).toBeTruthy();
+    expect(screen.getByText('台北內湖店')).toBeTruthy();
+    expect(screen.getByTestId('mainButton')).toHaveTextContent('加入購物車');
+    await act(async () => fireEvent.press(screen.getByTestId('mainButton')));
+    await settle();
+    expect(add).toHaveBeenCalledWith(expect.objectContaining({ productCode: '012000001', qty: '3', deliveryMode: '台北內湖店' }));
+    expect(Analytics.events).toContainEqual({ name: 'add_to_cart', parameters: expect.objectContaining({ itemId: '012000001', price: 990, quantity: 3 }) });
   });
 
   it('a variant reload shows the loading dialog, and a failed one closes it, keeps the product and says so', async () => {

@@ -8,6 +8,9 @@ import type { ScreenParams } from '@/routing/route_params';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import { SharedFontFamilyTextWidget } from '@/shared/shared_widgets/SharedFontFamilyTextWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
+import { AppText } from '@/shared/shared_widgets/AppText';
+import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
+import { RETRY } from '@/shared/shared_widgets/paged_grid/use_page_error_snack_bar';
 import { GlobalKey } from '@/store/view_keys';
 import { ProductCategoryBreadcrumbWidget } from '@/shopping_main_page/widgets/ProductCategoryBreadcrumbWidget';
 import { KeepAliveWrapper } from '@/shared/shared_widgets/KeepAliveWrapper';
@@ -22,12 +25,12 @@ import { ProductDetailWebviewSectionWidget } from '@/product_detail/widgets/Prod
 import { SpecificationDescriptionWidget } from '@/product_detail/widgets/SpecificationDescriptionWidget';
 import { DeliveryTypeWidget } from '@/product_detail/widgets/DeliveryTypeWidget';
 import { PayTypeWidget } from '@/product_detail/widgets/PayTypeWidget';
-import { ProductDetailAppBarWidget } from '@/product_detail/widgets/ProductDetailAppBarWidget';
+import { ProductDetailAppBarWidget, ProductDetailBareAppBarWidget } from '@/product_detail/widgets/ProductDetailAppBarWidget';
 import { ProductDetailRecommendationWidget } from '@/product_detail/widgets/ProductDetailRecommendationWidget';
 import { SelectAmountWidget, type SelectAmountWidgetState } from '@/product_detail/widgets/SelectAmountWidget';
 import { StyleCouponSizeSectionWidget } from '@/product_detail/widgets/StyleCouponSizeSectionWidget';
 import { useAnchorTabs } from './use_anchor_tabs';
-import { useProductPageLoading } from './use_product_page_loading';
+import { PRODUCT_LOAD_FAILED, useProductPageLoading } from './use_product_page_loading';
 
 const NAME_STYLE = { fontSize: 22, color: AppColors.txtDark };
 const NAME_CJK_STYLE = appFont(FontFamily.notoSansTC, 500);
@@ -126,7 +129,7 @@ function ProductDetailBody({ sku, product, amountFieldKey }: ProductDetailBodyPr
 /** One product, loaded for the page's own choice and reloaded when that choice changes. */
 export function ProductDetailPageScreen() {
   const { sku = '', cateCode = '', isScanner } = (useRoute().params ?? {}) as Partial<ScreenParams['productDetailPageScreen']>;
-  const { product } = useProductPageLoading({ sku, cateCode, isScanner });
+  const { product, hasFirstLoadFailed, retryFirstLoad } = useProductPageLoading({ sku, cateCode, isScanner });
   // Reaches the amount field's text, for the sections that reset the amount.
   const [amountFieldKey] = useState(() => new GlobalKey<SelectAmountWidgetState>());
   return (
@@ -134,9 +137,19 @@ export function ProductDetailPageScreen() {
       {product?.sku ? (
         <ProductDetailBody sku={sku} product={product} amountFieldKey={amountFieldKey} />
       ) : (
-        <View testID="product-detail-loading" style={styles.loading}>
-          <SharedProgressIndicatorWidget />
-        </View>
+        <>
+          <ProductDetailBareAppBarWidget />
+          {hasFirstLoadFailed ? (
+            <View testID="product-detail-failed" style={styles.loading}>
+              <AppText style={styles.failed}>{PRODUCT_LOAD_FAILED}</AppText>
+              <SharedButtonWidget text={RETRY} onPressed={retryFirstLoad} padding={{ horizontal: 14, vertical: 8 }} />
+            </View>
+          ) : (
+            <View testID="product-detail-loading" style={styles.loading}>
+              <SharedProgressIndicatorWidget />
+            </View>
+          )}
+        </>
       )}
     </View>
   );
@@ -145,6 +158,7 @@ export function ProductDetailPageScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pureWhite },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { fontSize: 14, color: AppColors.txtDefault, marginBottom: 16 },
   body: { flex: 1, backgroundColor: AppColors.pureWhite },
   name: { paddingHorizontal: 16, paddingTop: 16 },
   beforeDelivery: { height: 16 },

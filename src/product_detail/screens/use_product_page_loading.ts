@@ -3,9 +3,9 @@ import { useStore } from 'react-redux';
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { Crashlytics } from '@/platform/crashlytics';
 import { ProductDetailService } from '@/product_detail/services/product_detail_service';
-import { NoticeAction, PriceAction, SetAmountAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
+import { PageNoticeAction, PriceAction, SetAmountAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { DetailDefaultAction } from '@/product_detail/store/product_detail_new/product_detail_new.action';
-import { PushProductToStackAction } from '@/product_detail/store/widget_key/widget_key.action';
+import { ProductPageClosedAction, PushProductToStackAction } from '@/product_detail/store/widget_key/widget_key.action';
 import { useRouteAware } from '@/routing/use_route_aware';
 import type { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import { AnalyticsService } from '@/shared/shared_service/analytics_service';
@@ -40,6 +40,7 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
   const store = useStore<AppState>();
   const [widgetKey] = useState(() => new UniqueKey());
   const [product, setProduct] = useState<ProductDetailData>();
+  const [hasFirstLoadFailed, setHasFirstLoadFailed] = useState(false);
   const loadCount = useRef(0);
   const isLoaded = useRef(false);
 
@@ -62,7 +63,10 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
       } catch (error) {
         logger.error(`Product ${choice?.sku ?? sku} not loaded: ${String(error)}`);
         Crashlytics.recordError(error, { reason: 'Product page load failed', fatal: false });
-        if (context.mounted) SharedShowSnackBarService.showAndRemovePreSnackBar(PRODUCT_LOAD_FAILED);
+        if (!context.mounted) return undefined;
+        // A failed first load leaves nothing to show: the page says so in place, with a retry.
+        if (isLoaded.current) SharedShowSnackBarService.showAndRemovePreSnackBar(PRODUCT_LOAD_FAILED);
+        else setHasFirstLoadFailed(true);
         return undefined;
       } finally {
         dialog?.close();
@@ -84,7 +88,15 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
 
     dispatchStockNote(loaded: ProductDetailData): void {
       const name = loaded.stockNote?.name;
-      if (context.mounted && name) context.dispatch(NoticeAction(name, loaded.isNotice === 'Y'));
+      // Into this page's own choice: a load that ends while another page is on top leaves that page's button alone.
+      if (context.mounted && name) context.dispatch(PageNoticeAction(widgetKey, name, loaded.isNotice === 'Y'));
+    },
+
+    /** The first load again, after it failed: counted as a first load, so its reload shows no dialog. */
+    retryFirstLoad(): void {
+      loadCount.current = 0;
+      setHasFirstLoadFailed(false);
+      void runtime.current.initFromProductCard();
     },
 
     async initFromProductCard(): Promise<void> {
@@ -114,7 +126,7 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
 
     let hasPassed = false;
     let passedSku = '';
-    return store.subscribe(() => {
+    const unsubscribe = store.subscribe(() => {
       const { productDetailNewState, productDetailMapState } = store.getState();
       // Another page's or sheet's choice is none of this page's business, even while it is current.
       if (!productDetailNewState.equals(productDetailMapState.productStateMap.get(widgetKey))) return;
@@ -127,6 +139,10 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
       passedSku = productDetailNewState.sku;
       void runtime.current.init();
     });
+    return () => {
+      unsubscribe();
+      store.dispatch(ProductPageClosedAction(widgetKey));
+    };
     // The first frame runs once per opening; the arguments of an opening do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -134,12 +150,13 @@ export function useProductPageLoading({ sku, cateCode, isScanner }: ProductPageA
   useRouteAware({
     didPopNext: () => {
       // Shown again: its choice becomes current and its key the last again, so the
-      // sections and the bar act on this page's product, not the closed page's.
+      // sections and the bar act on this page's product and add-to-cart choice, not the
+      // closed page's.
       const stored = store.getState().productDetailMapState.productStateMap.get(widgetKey);
       if (stored) context.dispatch(DetailDefaultAction({ widgetKey, sku: stored.sku, styleName: stored.styleName, sizeName: stored.sizeName, cateCode: stored.cateCode }));
       context.dispatch(PushProductToStackAction(widgetKey));
     },
   });
 
-  return { product, widgetKey };
+  return { product, widgetKey, hasFirstLoadFailed, retryFirstLoad: () => runtime.current.retryFirstLoad() };
 }

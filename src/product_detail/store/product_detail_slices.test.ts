@@ -6,6 +6,7 @@ import type { FieldsOf } from '@/store/state_value';
 import { UniqueKey } from '@/store/view_keys';
 import {
   NoticeAction,
+  PageNoticeAction,
   PriceAction,
   SetAmountAction,
   SetCacheStoreAction,
@@ -24,7 +25,7 @@ import { productDetailMapReducer } from './product_detail_map/product_detail_map
 import { ProductDetailMapAndWidgetKeyListState } from './product_detail_map/product_detail_map.state';
 import { DetailDefaultAction } from './product_detail_new/product_detail_new.action';
 import { ProductDetailNewState } from './product_detail_new/product_detail_new.state';
-import { PushProductToStackAction } from './widget_key/widget_key.action';
+import { ProductPageClosedAction, PushProductToStackAction } from './widget_key/widget_key.action';
 
 const choice = (widgetKey: UniqueKey, sku: string, styleName = '', sizeName = '', cateCode = '') =>
   DetailDefaultAction({ widgetKey, sku, styleName, sizeName, cateCode });
@@ -117,6 +118,60 @@ describe('the add-to-cart and bottom-sheet slices', () => {
     const two = addtocartNewReducer(one, SetSelectedStoreAction(emptyStockDetail()));
     expect(two.equals(one)).toBe(false);
     expect(two.equals(two.copyWith({}))).toBe(true);
+  });
+
+  describe('each product page keeps its own choice', () => {
+    const pageA = new UniqueKey();
+    const pageB = new UniqueKey();
+    const inland = { storeCode: 'S001', name: '台北內湖店' };
+    const run = (actions: UnknownAction[], from = AddToCartState.initial()) => actions.reduce(addtocartNewReducer, from);
+    /** Page A chose 3 at a pickup store with its notice label; page B opened over it and chose its own. */
+    const aCoveredByB = () =>
+      run([
+        PushProductToStackAction(pageA),
+        SetAmountAction(3),
+        PriceAction('$990', false),
+        SetDeliveryTypeAction(true),
+        SetSelectedStoreAction(inland),
+        NoticeAction('加入購物車', false),
+        SetTotalQtyStoreAction(4),
+        PushProductToStackAction(pageB),
+        SetAmountAction(1),
+        PriceAction('$500', false),
+        SetDeliveryTypeAction(false),
+        NoticeAction('加入到貨通知', false),
+      ]);
+    const choiceOfA = { amount: 3, selectedPrice: '$990', isPickUp: true, selectedStore: inland, btnName: '加入購物車', isNotice: false, changePoint: false };
+
+    it('a page opened over another starts afresh, and the cart count stays the member\'s', () => {
+      const opened = run([PushProductToStackAction(pageA), SetAmountAction(3), SetSelectedStoreAction(inland), SetTotalQtyStoreAction(4), PushProductToStackAction(pageB)]);
+      expect(opened).toMatchObject({ amount: 0, selectedPrice: '', isPickUp: false, btnName: '', isNotice: false, totalQty: 4, pageKey: pageB });
+      expect(opened.selectedStore).toEqual({});
+    });
+
+    it.each<[string, UnknownAction[]]>([
+      ['after the page above closed', [ProductPageClosedAction(pageB), PushProductToStackAction(pageA)]],
+      ['before the page above closed', [PushProductToStackAction(pageA), ProductPageClosedAction(pageB)]],
+    ])('a page shown again gets its whole choice back, %s; the closed page\'s choice goes', (_case, back) => {
+      const shown = run(back, aCoveredByB());
+      expect(shown).toMatchObject({ ...choiceOfA, totalQty: 4, pageKey: pageA });
+      expect(shown.selectedStore).toBe(inland);
+      expect([...shown.pageChoices.keys()]).toEqual([pageA]);
+    });
+
+    it('a covered page\'s notice label goes to its own choice, the page on top keeps its own', () => {
+      const covered = run([PageNoticeAction(pageA, '取消到貨通知', true)], aCoveredByB());
+      expect(covered).toMatchObject({ btnName: '加入到貨通知', isNotice: false });
+      expect(run([PushProductToStackAction(pageA)], covered)).toMatchObject({ btnName: '取消到貨通知', isNotice: true, amount: 3 });
+      expect(run([PageNoticeAction(pageB, '取消到貨通知', true)], aCoveredByB())).toMatchObject({ btnName: '取消到貨通知', isNotice: true });
+    });
+
+    it('the page on top shown again, and a closed page\'s late notice, change nothing', () => {
+      const covered = aCoveredByB();
+      expect(run([PushProductToStackAction(pageB)], covered)).toBe(covered);
+      const closed = run([ProductPageClosedAction(pageA)], covered);
+      expect(run([PageNoticeAction(pageA, '取消到貨通知', true)], closed)).toBe(closed);
+    });
   });
 
   it.each<[string, UnknownAction, Partial<FieldsOf<BottomSheetState>>]>([

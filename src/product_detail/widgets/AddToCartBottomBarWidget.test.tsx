@@ -39,6 +39,7 @@ const productOf = (changes: Partial<ProductDetailData> = {}): ProductDetailData 
 });
 
 interface Choice {
+  amount?: number;
   isPickUp?: boolean;
   storeCode?: string;
   changePoint?: boolean;
@@ -48,10 +49,10 @@ interface Choice {
 }
 
 /** A store holding the page's choice as the product page leaves it. */
-function storeWith({ isPickUp = false, storeCode, changePoint = false, isNotice = false, btnName = '加入購物車', totalQty = 0 }: Choice = {}): AppStore {
+function storeWith({ amount = 2, isPickUp = false, storeCode, changePoint = false, isNotice = false, btnName = '加入購物車', totalQty = 0 }: Choice = {}): AppStore {
   const store = createAppStore();
   store.dispatch(DetailDefaultAction({ widgetKey: new UniqueKey(), sku: SKU, styleName: '', sizeName: '', cateCode: '' }));
-  store.dispatch(SetAmountAction(2));
+  store.dispatch(SetAmountAction(amount));
   store.dispatch(PriceAction('$1,290', changePoint));
   store.dispatch(SetDeliveryTypeAction(isPickUp));
   store.dispatch(SetSelectedStoreAction(storeCode ? { name: '台北內湖店', storeCode } : {}));
@@ -139,6 +140,20 @@ describe('AddToCartBottomBarWidget', () => {
     expect(outcome.join(', ') || 'nothing').toBe(effect);
   });
 
+  it.each(['buyNowButton', 'mainButton'])('an amount of 0 keeps %s disabled and sends nothing; a sold-out product still takes its notice', async (button) => {
+    logInMember();
+    const add = answerAdd({ status: 'Y' });
+    openBar(productOf(), { amount: 0 });
+    expect(screen.getByTestId(button)).toBeDisabled();
+    await press(button);
+    expect(add).not.toHaveBeenCalled();
+    expect(snackText()).toBeUndefined();
+
+    screen.unmount();
+    openBar(productOf({ stockLevel: 0 }), { amount: 0 });
+    expect(screen.getByTestId('mainButton')).toBeEnabled();
+  });
+
   it.each([
     ['absent', undefined],
     ['true', true],
@@ -187,6 +202,7 @@ describe('AddToCartBottomBarWidget', () => {
     });
     expect(CartService.prototype.fetchCartTotalQty).toHaveBeenCalledTimes(1);
     expect(screen.getByText('猜你會喜歡')).toBeTruthy();
+    expect(within(screen.getByTestId('ScaffoldBottomSheet')).getByRole('button', { name: '關閉' })).toBeTruthy();
     expect(RecommendationService.instance.getRecommendationfromProductPage).toHaveBeenCalledWith(expect.objectContaining({ itemId: SKU, divLoc: 0, pageNo: 0 }));
 
     await act(() => jest.advanceTimersByTimeAsync(SHEET_SNACK_DELAY_MS - 1));
@@ -242,6 +258,8 @@ describe('AddToCartBottomBarWidget', () => {
   it.each([
     ['a refusal', '庫存不足', { status: 'N', message: '庫存不足' } as ApiResponse<never>],
     ['a refusal without a message', REQUEST_FAILED, { status: 'N' } as ApiResponse<never>],
+    // Only a point purchase turns a refusal about points into the pop-up.
+    ['a money purchase refused with a message about points', '點數不足', { status: 'N', message: '點數不足' } as ApiResponse<never>],
     ['no reply at all', REQUEST_FAILED, new Error('Network Error')],
   ])('%s closes the progress dialog and says %p', async (_case, message, reply) => {
     logInMember();
@@ -299,6 +317,22 @@ describe('AddToCartBottomBarWidget', () => {
     await press('mainButton');
     expect(screen.getByTestId('mainButton')).toHaveTextContent('加入到貨通知');
     expect(snackText()).toBe(message);
+  });
+
+  it.each([
+    ['accepted', { status: 'Y' }],
+    ['refused', { status: 'N', message: '已設定過到貨通知' }],
+  ])('a notice reply (%s) that comes after the bar has closed changes nothing', async (_case, reply) => {
+    logInMember();
+    let answer: () => void = () => undefined;
+    jest.spyOn(ProductDetailService.instance, 'addArrivalNotice').mockImplementation(() => new Promise((resolve) => (answer = () => resolve(reply))));
+    const { store } = openBar(productOf({ stockLevel: 0 }), { btnName: '加入到貨通知' });
+    await press('mainButton');
+    screen.unmount();
+    await act(async () => answer());
+    await settle();
+    expect(store.getState().addToCartNewState).toMatchObject({ btnName: '加入到貨通知', isNotice: false });
+    expect(snackText()).toBeUndefined();
   });
 
   it('the cart icon opens the cart page and fetches the count when it closes', async () => {

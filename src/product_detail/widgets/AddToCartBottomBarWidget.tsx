@@ -28,11 +28,12 @@ interface BarButtonProps {
   onPress: () => void;
   style: ViewStyle;
   textColor: string;
+  isDisabled?: boolean;
 }
 
-function BarButton({ label, testID, onPress, style, textColor }: BarButtonProps) {
+function BarButton({ label, testID, onPress, style, textColor, isDisabled = false }: BarButtonProps) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.button, style]}>
+    <Pressable accessibilityRole="button" accessibilityState={{ disabled: isDisabled }} disabled={isDisabled} testID={testID} onPress={onPress} style={[styles.button, style]}>
       <AppText style={[styles.label, { color: textColor }]} numberOfLines={1}>
         {label}
       </AppText>
@@ -52,12 +53,16 @@ export function AddToCartBottomBarWidget({ productDetailData }: { productDetailD
   // A login or logout redraws the bar (the badge is the member's).
   useIsLogin();
   const btnName = useAppSelector((state) => state.addToCartNewState.btnName);
+  // A cleared or zero amount field adds nothing: the adding buttons wait for an amount of 1 or more.
+  const hasAmount = useAppSelector((state) => state.addToCartNewState.amount >= 1);
   const [sheetMessengerKey] = useState(() => createSnackBarMessengerKey('recommendation sheet'));
   const bar: AddToCartBar = { context, state: store.getState, productDetailData, sheetMessengerKey };
 
   const isInStock = (productDetailData.stockLevel ?? 0) >= 1;
   const isStoreOnly = productDetailData.storeOnly === true;
   const hasMainButton = productDetailData.storeOnly === false;
+  // In stock, the buttons that add wait for an amount (a stores-only product's buy now only says where to buy).
+  const isAddWaiting = isInStock && !isStoreOnly && !hasAmount;
 
   /** Pickup needs a store; with one chosen (or for home delivery) a member adds. */
   const addWhenStoreChosen = (isBuyNow: boolean) => {
@@ -90,8 +95,9 @@ export function AddToCartBottomBarWidget({ productDetailData }: { productDetailD
         label={productDetailData.stockBtnName?.name ?? ''}
         testID="buyNowButton"
         onPress={onBuyNow}
-        style={isInStock ? styles.buyNowInStock : styles.buyNowSoldOut}
-        textColor={isInStock ? AppColors.pureBlack : AppColors.txtDefault}
+        isDisabled={isAddWaiting}
+        style={isInStock && !isAddWaiting ? styles.buyNowInStock : styles.buyNowSoldOut}
+        textColor={isInStock && !isAddWaiting ? AppColors.pureBlack : AppColors.txtDefault}
       />
       {hasMainButton && (
         <>
@@ -100,8 +106,9 @@ export function AddToCartBottomBarWidget({ productDetailData }: { productDetailD
             label={btnName}
             testID="mainButton"
             onPress={onMainButton}
-            style={isInStock ? styles.mainInStock : styles.mainSoldOut}
-            textColor={isInStock ? AppColors.pureWhite : AppColors.txtDark}
+            isDisabled={isAddWaiting}
+            style={isAddWaiting ? styles.mainWaiting : isInStock ? styles.mainInStock : styles.mainSoldOut}
+            textColor={isAddWaiting ? AppColors.txtDefault : isInStock ? AppColors.pureWhite : AppColors.txtDark}
           />
         </>
       )}
@@ -119,4 +126,5 @@ const styles = StyleSheet.create({
   buyNowSoldOut: { flex: 1, backgroundColor: AppColors.gray400, borderColor: AppColors.pureWhite },
   mainInStock: { flex: 2, backgroundColor: AppColors.zuboBlack, borderColor: AppColors.zuboBlack },
   mainSoldOut: { flex: 3, backgroundColor: AppColors.pureWhite, borderColor: AppColors.zuboBlack },
+  mainWaiting: { flex: 2, backgroundColor: AppColors.gray400, borderColor: AppColors.pureWhite },
 });

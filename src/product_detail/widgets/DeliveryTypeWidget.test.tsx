@@ -1,6 +1,6 @@
 import { renderAppRoutes, settle } from '@/test_support/render_with_store';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SetSelectedStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
@@ -42,6 +42,15 @@ describe('DeliveryTypeWidget', () => {
     expect(screen.queryByText('選擇門市')).toBeNull();
     expect(screen.getByText('3-5 個工作天')).toBeTruthy();
     expect(screen.getByText('/')).toBeTruthy();
+  });
+
+  it('starts with store pickup when that entry comes first and shows ticked, so an add asks for a store', async () => {
+    const { slice } = await showDelivery({ deliveryDesc: [pickup, home] });
+    expect(checked()).toHaveLength(1);
+    expect(within(checked()[0]).getByText('門市取貨')).toBeTruthy();
+    expect(slice().isPickUp).toBe(true);
+    expect(slice().selectedStore).toEqual({});
+    expect(screen.getByText('選擇門市')).toBeTruthy();
   });
 
   it('keeps a store chosen before when store pickup is chosen, and forgets it on home delivery', async () => {

@@ -63,12 +63,14 @@ export function DeliveryTypeWidget({ productDetailData, amountFieldKey }: { prod
   const [selectedDeliveryIndex, setSelectedDeliveryIndex] = useState(0);
   const hasEntries = entries.length > 0;
 
+  // The entry ticked when the choice first shows; a reload of the product keeps the ticks.
+  const [startCode] = useState(entries[0]?.code);
   useEffect(() => {
-    // A new page starts as home delivery, without a store.
+    // A new page starts with the entry it shows ticked, and without a store.
     if (!hasEntries) return;
-    dispatch(SetDeliveryTypeAction(false));
+    dispatch(SetDeliveryTypeAction(startCode !== HOME_DELIVERY_CODE));
     dispatch(SetSelectedStoreAction(emptyStockDetail()));
-  }, [dispatch, hasEntries]);
+  }, [dispatch, hasEntries, startCode]);
 
   const choose = (entry: DeliveryDesc, index: number) => {
     setSelectedDeliveryTitle(entry.title);

@@ -32,6 +32,7 @@ describe('price options', () => {
     ['a point price given as a number', { pointPrice: 1300 }, ['優惠價 $9,990', '點數價 1300'], '$9,990', false],
     ['a second price without its label, and no first label', { firstPriceName: undefined, secondPriceName: undefined }, ['點數價 1300'], '1300', true],
     ['a second label without a second price, and no first label', { firstPriceName: undefined, secondPrice: undefined }, ['點數價 1300'], '$12,990', false],
+    ['a second price with its label, and no first label', { firstPriceName: undefined }, ['優惠價 $9,990', '點數價 1300'], '$9,990', false],
   ])('%s', (_, changes, options, value, isPoint) => {
     const product = prices(changes);
     expect(priceOptionsOf(product).map((option) => `${option.label} ${option.value}`)).toEqual(options);

@@ -64,11 +64,6 @@ export function ProductDetailAppBarWidget({ sku, productDetailData }: ProductDet
 
   const onShare = () => void SocialSharingService.shareProduct(`${Environment.ecApiHost}p/${sku}`);
 
-  const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => closeCurrentPage(context)}>
-      <SharedIconWidget name="24x24/chevron_left.svg" />
-    </Pressable>
-  );
   const heart = (
     <Pressable key="heart" accessibilityRole="button" accessibilityLabel={isInCollection ? '取消收藏' : '加入收藏'} testID="product-heart" onPress={onHeart}>
       <SharedIconWidget name={isInCollection ? '24x24/heart_filled.svg' : '24x24/heart.svg'} />
@@ -79,7 +74,21 @@ export function ProductDetailAppBarWidget({ sku, productDetailData }: ProductDet
       <SharedIconWidget name="24x24/share.svg" />
     </Pressable>
   );
-  return <SharedAppBarWidget leading={back} title="商品詳情" actions={[heart, share]} toolbarHeight={60} />;
+  return <SharedAppBarWidget leading={<BackButton />} title="商品詳情" actions={[heart, share]} toolbarHeight={60} />;
+}
+
+function BackButton() {
+  const context = useScreenContext();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => closeCurrentPage(context)}>
+      <SharedIconWidget name="24x24/chevron_left.svg" />
+    </Pressable>
+  );
+}
+
+/** The title bar before the product has loaded: only the way back. */
+export function ProductDetailBareAppBarWidget() {
+  return <SharedAppBarWidget leading={<BackButton />} title="" toolbarHeight={60} />;
 }
 
 const styles = StyleSheet.create({

@@ -91,4 +91,21 @@ describe('SelectAmountWidget', () => {
     expect(field().props.value).toBe('1');
     expect(shown.amount()).toBe(1);
   });
+
+  it('follows an amount set elsewhere, and leaves an empty field as it is', async () => {
+    const shown = await showAmount({ amount: 2 });
+    act(() => void shown.store.dispatch(SetAmountAction(5)));
+    expect(field().props.value).toBe('5');
+    fireEvent.changeText(field(), '');
+    expect(field().props.value).toBe('');
+    expect(shown.amount()).toBe(0);
+  });
+
+  it('a field gone from the screen no longer writes the amount', async () => {
+    const shown = await showAmount({ amount: 2 });
+    const controller = shown.key.currentState!.inputController;
+    screen.unmount();
+    act(() => controller.setText('7'));
+    expect(shown.amount()).toBe(2);
+  });
 });

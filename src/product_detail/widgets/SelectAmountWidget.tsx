@@ -60,6 +60,14 @@ export function SelectAmountWidget({ amountFieldKey }: { amountFieldKey: GlobalK
     };
   }, [amountFieldKey, fieldState, inputController, dispatch, store]);
 
+  // The field shows the amount the cart would get, also when the slice changes from
+  // elsewhere (the page's own choice given back when it is shown again). A text that
+  // stands for the amount, or that is no number yet, stays as typed.
+  useEffect(() => {
+    const shown = amountOfText(inputController.text);
+    if (shown !== undefined && shown !== amount) inputController.setText(String(amount));
+  }, [amount, inputController]);
+
   const step = (next: number) => {
     inputController.setText(String(next));
     dispatch(SetAmountAction(next));

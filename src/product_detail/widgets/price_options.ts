@@ -39,19 +39,33 @@ export function priceOptionsOf(product: ProductDetailData): PriceOption[] {
   return options;
 }
 
+type DefaultPrice = Omit<PriceOption, 'label'>;
+
+const hasFirstPrice = (product: ProductDetailData) => product.firstPrice !== undefined && product.firstPriceName !== undefined;
+const regularPrice = (product: ProductDetailData): DefaultPrice => ({ value: product.firstPrice ?? '', isPoint: false });
+const secondPrice = (product: ProductDetailData): DefaultPrice => ({ value: product.secondPrice ?? '', isPoint: false });
+const pointPrice = (_product: ProductDetailData, point: PriceOption): DefaultPrice => ({ value: point.value, isPoint: true });
+
+/** The first case that holds picks the option; read top to bottom. */
+const DEFAULT_PRICE_CASES: readonly (readonly [holds: (product: ProductDetailData) => boolean, pick: (product: ProductDetailData, point: PriceOption) => DefaultPrice])[] = [
+  // A first price with its label, and a promotional price: the promotion.
+  [(product) => hasFirstPrice(product) && hasSecondPrice(product), secondPrice],
+  // A first price with its label, and no promotion: the regular price.
+  [hasFirstPrice, regularPrice],
+  // No first label, a second price without its label: the point price.
+  [(product) => isFilled(product.secondPrice) && product.secondPriceName === undefined, pointPrice],
+  // No first label, a second price and label both given and one of them filled: the second price.
+  [(product) => product.secondPrice !== undefined && product.secondPriceName !== undefined && (isFilled(product.secondPrice) || isFilled(product.secondPriceName)), secondPrice],
+];
+
 /**
  * The option chosen when the product is shown; none without a point price. Combinations
- * no rule names (a second label without a second price, an empty second price without a
- * label) and a missing first price fall back to the regular price as text.
+ * no case names (a second label without a second price, an empty second price without a
+ * label, no second price at all) fall back to the regular price as text.
  */
-export function defaultPriceOf(product: ProductDetailData): Omit<PriceOption, 'label'> | undefined {
+export function defaultPriceOf(product: ProductDetailData): DefaultPrice | undefined {
   const point = pointOption(product);
   if (!point) return undefined;
-  const { firstPrice, firstPriceName, secondPrice, secondPriceName } = product;
-  const regular = { value: firstPrice ?? '', isPoint: false };
-  if (firstPrice !== undefined && firstPriceName !== undefined) return hasSecondPrice(product) ? { value: secondPrice!, isPoint: false } : regular;
-  if (secondPrice === undefined && secondPriceName === undefined) return regular;
-  if (isFilled(secondPrice) && secondPriceName === undefined) return { value: point.value, isPoint: true };
-  if (secondPrice !== undefined && secondPriceName !== undefined && (isFilled(secondPrice) || isFilled(secondPriceName))) return { value: secondPrice, isPoint: false };
-  return regular;
+  const pick = DEFAULT_PRICE_CASES.find(([holds]) => holds(product))?.[1] ?? regularPrice;
+  return pick(product, point);
 }

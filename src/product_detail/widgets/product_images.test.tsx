@@ -1,6 +1,6 @@
 import { renderAppRoutes, renderInScreen } from '@/test_support/render_with_store';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ProductDetailData } from '@/shared/shared_models/zubo_data/product_detail_model';
 import { closeCurrentPage } from '@/shared/shared_service/page_routes';
 import { dragBy } from '@/test_support/gestures';
@@ -124,7 +124,7 @@ describe('LightBox', () => {
   it('"+More" opens it on the carousel\'s page; a strip thumbnail jumps there', async () => {
     await openLightBox(7, () => fireEvent.press(thumbnail(5)));
     expect(screen.getByTestId('LightBox.gallery.page.0')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('LightBox.thumbnail.4'));
+    fireEvent.press(within(screen.getByTestId('route-lightbox')).getByRole('button', { name: '第 5 張圖片' }));
     expect(screen.getByTestId('LightBox.gallery.page.4')).toBeTruthy();
     expect(isOutlined(4)).toBe(true);
   });

@@ -41,6 +41,18 @@ describe('moreModalBottomSheet', () => {
   ])('a drag of %p at speed %p closes: %p', (distance, velocity, closes) => expect(isDragToClose(distance, velocity)).toBe(closes));
 });
 
+it.each([
+  ['a modal sheet', () => ModalBottomSheetService.moreModalBottomSheet(true, <Text>門市列表</Text>, { title: '篩選' })],
+  ['a draggable sheet', () => ModalBottomSheetService.moreScaffoldBottomSheet(false, <Text>門市列表</Text>, 0.6, 0.9, 0.3, '猜你會喜歡')],
+])('%s has a close button a screen reader names "關閉", and it closes the sheet', async (_, open) => {
+  render(<SharedOverlayHost />);
+  let closed!: Promise<void>;
+  act(() => void (closed = open()));
+  fireEvent.press(screen.getByRole('button', { name: '關閉' }));
+  await expect(closed).resolves.toBeUndefined();
+  expect(screen.queryByText('門市列表')).toBeNull();
+});
+
 it('moreScaffoldBottomSheet shows snack bars of its messenger inside itself', () => {
   jest.useFakeTimers();
   const messengerKey = createSnackBarMessengerKey();

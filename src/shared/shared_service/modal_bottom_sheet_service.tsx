@@ -67,7 +67,7 @@ function SheetTitleRow({ title, onClose }: { title?: string; onClose: () => void
   return (
     <View style={styles.titleRow}>
       <AppText style={styles.title}>{title ?? ''}</AppText>
-      <Pressable accessibilityRole="button" style={styles.closeIcon} onPress={onClose}>
+      <Pressable accessibilityRole="button" accessibilityLabel="關閉" style={styles.closeIcon} onPress={onClose}>
         <SharedIconWidget name="24x24/x.svg" />
       </Pressable>
     </View>

@@ -27,8 +27,8 @@ export const HeaderBlock = record('HeaderBlock', {
 });
 export type HeaderBlock = Infer<typeof HeaderBlock>;
 
-/** The header's own banner; unlike the catalogue `Banner` it has no app link. */
-export const ShoppingBanner = record('ShoppingBanner', {
+/** The fields every banner of the header has: its pictures, headings, showing period and web link. */
+const BANNER_FIELDS = {
   imageMediasUrl: text,
   mobileImageMediasUrl: text,
   mainHeading: text,
@@ -37,7 +37,10 @@ export const ShoppingBanner = record('ShoppingBanner', {
   endDateTime: text,
   link: text,
   linkTarget: LinkTarget,
-});
+};
+
+/** The header's own banner; unlike the catalogue `Banner` it has no app link. */
+export const ShoppingBanner = record('ShoppingBanner', BANNER_FIELDS);
 export type ShoppingBanner = Infer<typeof ShoppingBanner>;
 
 /** Its "text" is one banner, not a list. */
@@ -53,18 +56,8 @@ export const SmartBanner = record('SmartBanner', {
 });
 export type SmartBanner = Infer<typeof SmartBanner>;
 
-/** The advert of a category node. */
-export const CategoryAds = record('CategoryAds', {
-  imageMediasUrl: text,
-  mobileImageMediasUrl: text,
-  mainHeading: text,
-  subHeading: text,
-  startDateTime: text,
-  endDateTime: text,
-  appLink: ActionLink,
-  link: text,
-  linkTarget: LinkTarget,
-});
+/** The advert of a category node: a banner that also carries an app link. */
+export const CategoryAds = record('CategoryAds', { ...BANNER_FIELDS, appLink: ActionLink });
 export type CategoryAds = Infer<typeof CategoryAds>;
 
 /** A category node below a top category; the tree nests through `subCategories`. */

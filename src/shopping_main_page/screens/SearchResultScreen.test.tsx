@@ -6,7 +6,9 @@ import { HiveService } from '@/shared/shared_service/hive_service';
 import { NavigationService } from '@/shared/shared_service/navigation_service';
 import { RecommendationService } from '@/shared/shared_service/recommendation_service';
 import { SocialSharingService } from '@/shared/shared_service/social_sharing_service';
+import { scrollListToEnd } from '@/test_support/list_tests';
 import { renderInScreen } from '@/test_support/render_with_store';
+import type { Product } from '@/shared/shared_models/zubo_data/product_model';
 import type { SearchResultVM } from '@/shopping_main_page/models/search_result_vm';
 import { readSearchHistory } from '@/shopping_main_page/services/search_history';
 import { ShoppingSearchService } from '@/shopping_main_page/services/shopping_search_service';
@@ -72,5 +74,32 @@ describe('SearchResultScreen', () => {
     expect(screen.getByText('排序 / 篩選')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('分享'));
     expect(share).toHaveBeenCalledWith('https://www.zubo.com.tw/search?q=%E6%B2%99%E7%99%BC&bwq=&text=%E6%B2%99%E7%99%BC');
+  });
+
+  it('a sort picked in the sheet and closed without confirming leaves every page of the grid on the sort in force', async () => {
+    const page = (from: number): Product[] => Array.from({ length: 20 }, (_, i) => ({ sku: String(from + i), name: `商品${from + i}` }));
+    // The second page is still on its way while the member picks a sort: the pages after it are asked later.
+    let answerSecondPage: () => void = () => undefined;
+    const secondPageAnswered = new Promise<void>((resolve) => (answerSecondPage = resolve));
+    const search = jest.spyOn(ShoppingSearchService.instance, 'getSearchProductData').mockImplementation(async (_sort, _text, _bwq, pageNo) => {
+      if (pageNo === 1) await secondPageAnswered;
+      return { data: { products: page(pageNo * 20), pagination: { currentPage: pageNo, numberOfPages: 4, totalNumberOfResults: 80 } } };
+    });
+    const sorts = [
+      { code: 'relevance', name: '相關度', selected: true },
+      { code: 'price-asc', name: '價格由低到高', selected: false },
+    ];
+    renderInScreen(<SearchResultScreen resultData={{ ...noResult, keyword: '沙發', products: page(0), totalNumberOfResults: 80, sorts, sortCode: 'relevance' }} />);
+    await settle();
+    fireEvent.press(screen.getByText('排序 / 篩選'));
+    await settle();
+    fireEvent.press(screen.getByText('價格由低到高'));
+    fireEvent.press(screen.getByRole('button', { name: '關閉' }));
+    await settle();
+    await act(async () => answerSecondPage());
+
+    await scrollListToEnd('vertical');
+    const pagesAsked = search.mock.calls.map(([sort, , , pageNo]) => `${pageNo}:${sort}`);
+    expect(pagesAsked).toEqual(['0:relevance', '1:relevance', '2:relevance', '3:relevance']);
   });
 });

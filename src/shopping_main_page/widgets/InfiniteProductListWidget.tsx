@@ -29,10 +29,14 @@ function logDepth(shown: number, vm: SearchResultVM): void {
   void AnalyticsService.instance.logEvent('click_search_depth', { target_detail: depthTarget(shown, total), search_term: vm.keyword ?? '' });
 }
 
-/** The fetch of one search page of the model, with the depth it reports. */
-function searchPages(vm: SearchResultVM) {
+/**
+ * The fetch of one search page of the model, with the depth it reports. It pages with
+ * its own copy of the model's search, so every page of one list asks the same search.
+ */
+function searchPages(model: SearchResultVM) {
+  const vm = { sortCode: model.sortCode ?? '', keyword: model.keyword ?? '', bwq: model.bwq ?? '', totalNumberOfResults: model.totalNumberOfResults };
   return async (pageKey: number): Promise<FetchedPage<Product>> => {
-    const reply = await ShoppingSearchService.instance.getSearchProductData(vm.sortCode ?? '', vm.keyword ?? '', vm.bwq ?? '', pageKey);
+    const reply = await ShoppingSearchService.instance.getSearchProductData(vm.sortCode, vm.keyword, vm.bwq, pageKey);
     const payload = reply.data;
     if (!payload) throw new Error('The search page has no data');
     const products = payload.products ?? [];

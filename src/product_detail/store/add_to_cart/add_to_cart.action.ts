@@ -1,5 +1,6 @@
 import type { StockDetail } from '@/product_detail/models/stock_detail_model';
 import { defineAction } from '@/store/action_kit';
+import type { UniqueKey } from '@/store/view_keys';
 
 /** The store ticked in the store-stock sheet. */
 export const SetCacheStoreAction = defineAction('SetCacheStoreAction', (cacheStore: StockDetail) => ({ cacheStore }));
@@ -19,3 +20,9 @@ export const PriceAction = defineAction('PriceAction', (selectedPrice: string, c
 
 /** The arrival-notice button's label and whether a notice is on. */
 export const NoticeAction = defineAction('NoticeAction', (btnName: string, isNotice: boolean) => ({ btnName, isNotice }));
+
+/**
+ * The arrival-notice button of one product page, set by that page after a load: it goes
+ * to the page's own choice, which is the current one only while that page is on top.
+ */
+export const PageNoticeAction = defineAction('PageNoticeAction', (widgetKey: UniqueKey, btnName: string, isNotice: boolean) => ({ widgetKey, btnName, isNotice }));

@@ -7,3 +7,6 @@ export const PushProductToStackAction = defineAction(
   (widgetKey: UniqueKey) => ({ widgetKey }),
   ({ widgetKey }) => `PushProductToStackAction {widgetKey:${String(widgetKey)}}`,
 );
+
+/** A product page closed: what was kept for it goes. */
+export const ProductPageClosedAction = defineAction('ProductPageClosedAction', (widgetKey: UniqueKey) => ({ widgetKey }));

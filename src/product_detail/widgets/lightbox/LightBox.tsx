@@ -173,6 +173,7 @@ export function LightBox() {
               <Pressable
                 testID={`LightBox.thumbnail.${index}`}
                 accessibilityRole="button"
+                accessibilityLabel={`第 ${index + 1} 張圖片`}
                 aria-selected={index === shownImage}
                 onPress={() => pageController.jumpToPage(index)}
               >

@@ -175,7 +175,7 @@ describe('the sort and filter sheet', () => {
     expect(record).not.toHaveBeenCalled();
   });
 
-  it('"清除全部" then closing leaves the list but empties the page sort; clearing previews once, from the first facet', async () => {
+  it('"清除全部" then closing leaves the list and its sort; clearing previews once, from the first facet', async () => {
     const reload = jest.spyOn(SortFilterService.instance, 'getSearchResultVMData').mockImplementation(async (sortCode, bwq, vm) => ({ ...vm, sortCode, bwq }));
     await open();
     await tick('紅色 (5)');
@@ -191,7 +191,20 @@ describe('the sort and filter sheet', () => {
     await settle();
     fireEvent.press(confirmButton().getByText('確定'));
     await settle();
-    expect(reload).toHaveBeenCalledWith('', '', expect.anything());
+    expect(reload).toHaveBeenCalledWith('relevance', '', expect.anything());
+  });
+
+  it('the filtered look follows the filter the button applied, while the page keeps its unfiltered model', async () => {
+    jest.spyOn(ShoppingSearchService.instance, 'getCategoryData').mockResolvedValue(found(25, [colors({ red: { selected: true } }), sizes()]));
+    jest.spyOn(SortFilterService.instance, 'getProductCategoryVMData').mockResolvedValue({ categoryId: 'c1', appLink: {}, searchResultVM: opening, categoryLink: '' });
+    renderInScreen(<Page start={{ ...opening, filterType: 'category', categoryCode: 'c1' }} onCategory={() => undefined} />);
+    await settle();
+    fireEvent.press(screen.getByText('排序 / 篩選'));
+    await settle();
+    await tick('紅色 (5)');
+    fireEvent.press(screen.getByText('顯示 25 件商品'));
+    await settle();
+    expect(screen.getByText('已篩選 40 件商品')).toBeTruthy();
   });
 
   it('on a category list, a confirm after "清除全部" reloads the category and records the first sort name', async () => {

@@ -42,7 +42,6 @@ export function sortNames(sorts: readonly Sort[], sortCode: string | undefined):
 export function SortFilterButtonWidget({ resultData: pageResultData, onSearchResultChanged, onCategoryResultChanged, initialResultData }: SortFilterButtonWidgetProps) {
   const context = useScreenContext();
   const { height: screenHeight } = useWindowDimensions();
-  // The page's own model, not a copy: a sort chosen in the sheet is written into it.
   const resultData = useRef(pageResultData);
   useEffect(() => {
     resultData.current = pageResultData;
@@ -55,9 +54,13 @@ export function SortFilterButtonWidget({ resultData: pageResultData, onSearchRes
   const bottomBarKey = useRef<SortFilterBottomNavigationBarWidgetState>(null);
   const facetExpanderKeys = useRef<FacetExpanderKeys>(new Map());
   const [sheetMessenger] = useState(() => createSnackBarMessengerKey('sortFilterSheet'));
+  // The sort picked in the open sheet. The page's model keeps the sort in force until a
+  // confirm brings the new model: the grid pages with it, and a sheet closed without
+  // confirming changes nothing.
+  const pickedSortCode = useRef(pageResultData.sortCode);
 
   const onUpdateSelectedSort = (sortCode: string) => {
-    resultData.current.sortCode = sortCode;
+    pickedSortCode.current = sortCode;
   };
 
   /**
@@ -66,20 +69,21 @@ export function SortFilterButtonWidget({ resultData: pageResultData, onSearchRes
    */
   const handleFilterButtonConfirm = async () => {
     const selectedItems = sortFilterSheetKey.current?.selectedItems ?? new Map();
-    const vm = resultData.current;
+    const sortCode = pickedSortCode.current ?? '';
+    const vm = { ...resultData.current, sortCode };
     const isCategory = vm.filterType === 'category';
     const bwq = ShoppingSearchService.instance.createBwqString([...selectedItems.values()], vm.filterType ?? 'search');
     SharedOverlay.pop();
     const service = SortFilterService.instance;
     try {
-      if (isCategory) onCategoryResultChanged?.(await service.getProductCategoryVMData(vm.sortCode ?? '', bwq, context, vm));
-      else onSearchResultChanged?.(await service.getSearchResultVMData(vm.sortCode ?? '', bwq, vm));
+      if (isCategory) onCategoryResultChanged?.(await service.getProductCategoryVMData(sortCode, bwq, context, vm));
+      else onSearchResultChanged?.(await service.getSearchResultVMData(sortCode, bwq, vm));
     } catch {
       SharedShowSnackBarService.showAndRemovePreSnackBar(isCategory ? CATEGORY_LOAD_FAILED : SEARCH_FAILED);
       return;
     }
     setApplied({ selectedItems, bwq });
-    const { sortName, defaultSortName } = sortNames(sorts, vm.sortCode);
+    const { sortName, defaultSortName } = sortNames(sorts, sortCode);
     service.setSortHistory(context, sortName, defaultSortName);
   };
 
@@ -94,6 +98,7 @@ export function SortFilterButtonWidget({ resultData: pageResultData, onSearchRes
   };
 
   const openSortFilterBottomsheet = () => {
+    pickedSortCode.current = resultData.current.sortCode;
     void ModalBottomSheetService.moreScaffoldBottomSheet(
       true,
       <SortFilterBottomsheetWidget
