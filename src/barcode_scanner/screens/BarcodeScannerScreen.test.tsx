@@ -74,7 +74,7 @@ describe('BarcodeScannerScreen', () => {
     expect(screen.getByText('開啟補光燈')).toBeTruthy();
     fireEvent.press(screen.getByText('開啟補光燈'));
     expect(screen.getByText('開啟補光燈')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('torch-switch'));
+    fireEvent.press(screen.getByRole('switch', { name: '補光燈' }));
     expect(screen.getByText('關閉補光燈')).toBeTruthy();
     expect(screen.getByTestId('torch-switch').props.accessibilityState).toEqual({ checked: true });
   });

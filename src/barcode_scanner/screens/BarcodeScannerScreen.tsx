@@ -74,6 +74,7 @@ export function BarcodeScannerScreen() {
         <View style={styles.torch}>
           <Pressable
             accessibilityRole="switch"
+            accessibilityLabel="補光燈"
             accessibilityState={{ checked: isTorchOn }}
             onPress={() => setTorchOn((on) => !on)}
             style={styles.torchDisc}

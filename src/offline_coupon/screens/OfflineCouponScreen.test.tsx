@@ -121,7 +121,7 @@ describe('OfflineCouponScreen', () => {
 
   it('the information icon opens the coupon rules on the store-coupon tab', async () => {
     await openList();
-    fireEvent.press(screen.getByTestId('assets/icons/24x24/info.svg'));
+    fireEvent.press(screen.getByRole('button', { name: '折價券說明' }));
     await settle();
     expect(topRoute().name).toBe('sharedCouponInfoScreen');
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('門市券');

@@ -53,6 +53,12 @@ describe('SharedCouponInfoScreen', () => {
     expect(screen.getByText(`官網相關問題 ${SHOP}my-account/onlineContactform close:true back:false`)).toBeTruthy();
   });
 
+  it('names its icon-only back arrow and close cross for a screen reader', () => {
+    openRules('門市券');
+    expect(screen.getByRole('button', { name: '上一頁' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '關閉' })).toBeTruthy();
+  });
+
   it('switches tabs', () => {
     openRules('官網券');
     fireEvent.press(screen.getByRole('tab', { name: '門市券' }));

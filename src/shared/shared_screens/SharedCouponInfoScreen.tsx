@@ -100,7 +100,7 @@ export function SharedCouponInfoScreen({ couponType }: SharedCouponInfoScreenPro
   };
 
   const close = (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+    <Pressable accessibilityRole="button" accessibilityLabel="上一頁" onPress={() => navigation.goBack()}>
       <SharedIconWidget name="24x24/chevron_left.svg" />
     </Pressable>
   );
@@ -111,7 +111,7 @@ export function SharedCouponInfoScreen({ couponType }: SharedCouponInfoScreenPro
         leading={close}
         title="折價券說明"
         actions={[
-          <Pressable key="close" accessibilityRole="button" style={styles.closeCross} onPress={() => navigation.goBack()}>
+          <Pressable key="close" accessibilityRole="button" accessibilityLabel="關閉" style={styles.closeCross} onPress={() => navigation.goBack()}>
             <SharedIconWidget name="24x24/x.svg" />
           </Pressable>,
         ]}

@@ -56,7 +56,8 @@ describe('SharedAppBarWidget', () => {
     renderPages({ mainPage: MainShell, list: ListPage, detail: LogoPage }, { store });
     fireEvent.press(screen.getByText('主頁'));
     fireEvent.press(screen.getByText('列表'));
-    const logos = screen.getAllByTestId('assets/pictures/logo.svg');
+    // Found as a screen reader finds it: an icon-only button by its name.
+    const logos = screen.getAllByRole('button', { name: '回首頁' });
     fireEvent.press(logos[logos.length - 1]);
 
     expect(screen.getByText('主頁')).toBeVisible();

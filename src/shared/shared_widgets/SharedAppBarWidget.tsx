@@ -29,7 +29,7 @@ function BrandLogoButton() {
     screen?.webViewController?.scrollTo(0, 0, true);
   };
   return (
-    <Pressable accessibilityRole="button" onPress={goHome} style={styles.logo}>
+    <Pressable accessibilityRole="button" accessibilityLabel="回首頁" onPress={goHome} style={styles.logo}>
       <Logo width={84} height={28} />
     </Pressable>
   );

@@ -25,6 +25,7 @@ export function SharedCouponAppBarWidget({ title, couponType }: SharedCouponAppB
         <Pressable
           key="info"
           accessibilityRole="button"
+          accessibilityLabel="折價券說明"
           style={styles.info}
           onPress={() => navigation.dispatch(StackActions.push('sharedCouponInfoScreen', { couponType }))}
         >

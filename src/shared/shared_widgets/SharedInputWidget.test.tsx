@@ -69,9 +69,10 @@ describe('SharedInputWidget look', () => {
     render(<SharedInputWidget controller={new TextEditingController('secret')} isPassword />);
     expect(screen.getByDisplayValue('secret')).toHaveProp('secureTextEntry', true);
     expect(screen.getByDisplayValue('secret')).toHaveProp('returnKeyType', 'go');
-    fireEvent.press(screen.getByTestId('assets/icons/16x16/eye.svg'));
+    fireEvent.press(screen.getByRole('button', { name: '顯示密碼' }));
     expect(screen.getByDisplayValue('secret')).toHaveProp('secureTextEntry', false);
     expect(screen.getByTestId('assets/icons/16x16/eye_slash.svg')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '隱藏密碼' })).toBeTruthy();
   });
 
   it('a plain field has no eye and never hides its text', () => {

@@ -133,7 +133,12 @@ export function SharedInputWidget({
           style={[styles.text, isMultiline && expands && styles.fill]}
         />
         {isPassword === true && (
-          <Pressable accessibilityRole="button" style={styles.eye} onPress={() => setObscureText(!obscureText)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={obscureText ? '顯示密碼' : '隱藏密碼'}
+            style={styles.eye}
+            onPress={() => setObscureText(!obscureText)}
+          >
             <SharedIconWidget name={obscureText ? '16x16/eye.svg' : '16x16/eye_slash.svg'} />
           </Pressable>
         )}
