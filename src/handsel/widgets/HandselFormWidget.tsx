@@ -116,7 +116,7 @@ export function HandselFormWidget({ maximum, kind, report, onMobileFocus }: Hand
   // A limit that arrives or changes (the points total loading) judges the amount again.
   useEffect(() => {
     if (amountController.text !== '') reportAmount(amountController.text);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new limit only: a typed amount is judged by the controller's listener
   }, [maximum]);
 
   useEffect(() => {
