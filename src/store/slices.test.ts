@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { SaveMemberOnlineUnusedCouponAmountAction } from '@/member_main_page/store/member_main/member_main.action';
 import { MemberMainState } from '@/member_main_page/store/member_main/member_main.state';
+import { RegisterMemberSuccessAction, RegisterPasswordAction } from '@/login/store/register_member/register_member.action';
 import { RegisterMemberState } from '@/login/store/register_member/register_member.state';
 import { SaveMemberTransferedOfflineCouponAction } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.action';
 import { MemberOfflineCouponState } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.state';
@@ -120,6 +121,11 @@ describe('text forms', () => {
     [SaveMemberTransferedOfflineCouponAction([]), 'SaveMemberTransferedOfflineCouponAction(memberTransferedOfflineCoupons: [])'],
     [SelectedCityAction('臺北市', 'A'), 'SelectedCityAction { selectedCity: 臺北市 selectedCityCode:A }'],
     [SelectedDistrictAction('信義區', '110'), 'SelectedDistrictAction { selectedDistrict: 信義區 selectedDistrictCode: 110}'],
+    [RegisterPasswordAction({ password: 'zubo1234', confirmPassword: 'zubo1235', passwordError: true }), 'RegisterPasswordAction(password: ***, confirmPassword: ***, passwordError: true)'],
+    [
+      RegisterMemberSuccessAction({ phone: '0933111222', verCode: '4821', agreeMember: false, agreeMarketing: true, phoneVerified: false, memTmpSeq: '880002' }),
+      'RegisterMemberSuccessAction { phone: 0933111222 }',
+    ],
     [{ type: 'SomethingElse' }, 'SomethingElse'],
   ])('%j reads %p', (action, expected) => {
     expect(actionText(action)).toBe(expected);
