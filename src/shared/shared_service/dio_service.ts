@@ -15,10 +15,9 @@ import { CACHE_MAX_STALE_MS, createCacheStorage } from './response_cache';
 export const HTTP_DEADLINE_MS = 30_000;
 
 // The clients' error and answer types, for callers that tell a refusal from a lost
-// connection: only this service depends on the HTTP library. Every error a call fails with
-// is an `HttpError`, which is an `AxiosError` without the request and its socket.
+// connection: only this service depends on the HTTP library. A call fails with an
+// `AxiosError` that carries no request or socket (see http_error.ts).
 export { AxiosError, type AxiosResponse } from 'axios';
-export { HttpError } from './http_error';
 
 export interface InitDioOptions {
   /** Any value turns on the response cache; its staleness limit is always 300 seconds. */
