@@ -87,7 +87,7 @@ module.exports = defineConfig([
   { plugins: { layers } },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...TESTS, 'src/shared/shared_service/dio_service.ts', 'src/shared/shared_service/response_cache.ts'],
+    ignores: [...TESTS, 'src/shared/shared_service/dio_service.ts', 'src/shared/shared_service/http_error.ts', 'src/shared/shared_service/response_cache.ts'],
     rules: {
       'layers/http-library': [
         'error',

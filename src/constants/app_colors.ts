@@ -35,8 +35,6 @@ export const AppColors = Object.freeze({
   addSuccess: opaque('#68B666'),
 });
 
-export type AppColorName = keyof typeof AppColors;
-
 function channels(hex: string): [number, number, number] {
   const value = parseInt(hex.slice(1), 16);
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];

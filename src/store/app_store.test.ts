@@ -1,4 +1,4 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type MiddlewareAPI, type UnknownAction } from '@reduxjs/toolkit';
 import type { Announce } from '@/member_main_page/models/announce_model';
 import {
   SaveCrossCouponAmountAction,
@@ -14,13 +14,18 @@ import {
   SaveMemberUnusedOfflineCouponAction,
   SaveMemberUsedOfflineCouponAction,
 } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.action';
+import {
+  SaveMemberPreOnlineCouponAction,
+  SaveMemberUnusedOnlineCouponAction,
+  SaveMemberUsedOnlineCouponAction,
+} from '@/online_coupon/store/member_online_coupon/member_online_coupon.action';
 import { SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { appReducer } from './app.reducer';
 import { APP_STATE_SLICES, AppState, type AppStateSlice } from './app.state';
 import { JumpToTopAction } from './jump_to_top/jump_to_top.action';
 import { SetAnnounceAction, SetMainPageCurrentIndexAction } from './main_page/main_page.action';
 import { SearchHotKeyAction } from './search/search.action';
-import { createAppMiddleware, createAppStore, madeOnFirstAction } from './store';
+import { createAppMiddleware, createAppStore, madeOnFirstAction, type AppRepositories } from './store';
 import { GlobalKey } from './view_keys';
 import { GetHeightOnLoadPageStopAction, LoadPageStopAction, OnChangeUrlAction, OnWebTitleAction } from './webview/webview.action';
 
@@ -106,7 +111,34 @@ describe('AppState', () => {
 
 describe('the store', () => {
   it('lists the middleware in order: web view, member centre, store coupons, online coupons', () => {
-    expect(createAppMiddleware()).toHaveLength(1 + 4 + 4 + 3);
+    // Each entry is told apart by the actions it keeps from the next one: a loader holds its
+    // action back while it loads (here, forever); the web-view entry passes everything on.
+    const loadingForever = new Proxy({}, { get: () => () => new Promise(() => {}) });
+    const repositories = { memberMain: loadingForever, memberOfflineCoupon: loadingForever, memberOnlineCoupon: loadingForever } as unknown as AppRepositories;
+    const actions = [
+      LoadPageStopAction(new GlobalKey()),
+      SaveMemberBonusTotalAction({}),
+      SaveMemberOnlineUnusedCouponAmountAction(0),
+      SaveMemberUnusedCouponTotalAction(0),
+      SaveCrossCouponAmountAction(0),
+      SaveMemberUnusedOfflineCouponAction(),
+      SaveMemberUsedOfflineCouponAction([]),
+      SaveMemberExpiredOfflineCouponAction([]),
+      SaveMemberTransferedOfflineCouponAction([]),
+      SaveMemberUnusedOnlineCouponAction({}),
+      SaveMemberUsedOnlineCouponAction({}),
+      SaveMemberPreOnlineCouponAction({}),
+    ];
+    const api = { dispatch: jest.fn(), getState: () => AppState.initial() } as unknown as MiddlewareAPI;
+    const heldBy = (middleware: Middleware) =>
+      actions
+        .filter((action) => {
+          const passed: unknown[] = [];
+          middleware(api)((next) => passed.push(next))(action);
+          return !passed.includes(action);
+        })
+        .map((action) => action.type);
+    expect(createAppMiddleware(repositories).map(heldBy)).toEqual([[], ...actions.slice(1).map((action) => [action.type])]);
   });
 
   it('passes every action through the middleware list to the reducers', () => {

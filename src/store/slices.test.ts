@@ -1,10 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { SaveMemberOnlineUnusedCouponAmountAction } from '@/member_main_page/store/member_main/member_main.action';
 import { MemberMainState } from '@/member_main_page/store/member_main/member_main.state';
+import { RegisterMemberSuccessAction, RegisterPasswordAction } from '@/login/store/register_member/register_member.action';
 import { RegisterMemberState } from '@/login/store/register_member/register_member.state';
 import { SaveMemberTransferedOfflineCouponAction } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.action';
 import { MemberOfflineCouponState } from '@/offline_coupon/store/member_offline_coupon/member_offline_coupon.state';
 import { MemberOnlineCouponState } from '@/online_coupon/store/member_online_coupon/member_online_coupon.state';
+import { SelectedCityAction, SelectedDistrictAction } from '@/member_data/store/revise_member/revise_member.action';
+import { ReviseMemberState } from '@/member_data/store/revise_member/revise_member.state';
 import { NoticeAction, SetSelectedStoreAction, SetTotalQtyStoreAction } from '@/product_detail/store/add_to_cart/add_to_cart.action';
 import { AddToCartState } from '@/product_detail/store/add_to_cart/add_to_cart.state';
 import { BottomSheetState } from '@/product_detail/store/bottom_sheet/bottom_sheet.state';
@@ -16,6 +19,7 @@ import { ProductDetailNewState } from '@/product_detail/store/product_detail_new
 import { PushProductToStackAction } from '@/product_detail/store/widget_key/widget_key.action';
 import type { HeaderText } from '@/shopping_main_page/models/header_model';
 import { actionText } from './action_kit';
+import { APP_STATE_SLICES, AppState } from './app.state';
 import { JumpToTopAction } from './jump_to_top/jump_to_top.action';
 import { jumpToTopReducer } from './jump_to_top/jump_to_top.reducer';
 import { JumpToTopState } from './jump_to_top/jump_to_top.state';
@@ -24,6 +28,7 @@ import { MainPageState } from './main_page/main_page.state';
 import { SearchHotKeyAction } from './search/search.action';
 import { searchReducer } from './search/search.reducer';
 import { SearchState } from './search/search.state';
+import type { StateShape } from './state_value';
 import { GlobalKey, UniqueKey } from './view_keys';
 import { GetHeightOnLoadPageStopAction, LoadPageStopAction, OnChangeUrlAction, OnWebTitleAction } from './webview/webview.action';
 import { webviewReducer } from './webview/webview.reducer';
@@ -88,6 +93,11 @@ describe('text forms', () => {
       'ProductDetailMapAndWidgetKeyListState(   productStateMap: {} widgetKeyList:[])',
     ],
     ['LightboxState', LightboxState.initial(), 'LightboxState(showBottomImage: true)'],
+    [
+      'ReviseMemberState',
+      new ReviseMemberState({ selectedCity: '臺北市', selectedCityCode: 'A', selectedDistrict: '信義區', selectedDistrictCode: '110' }),
+      'ReviseMemberState(selectedCity: 臺北市, selectedCityCode: A, selectedDistrict: 信義區, selectedDistrictCode: 110)',
+    ],
   ])('%s', (_name, value, expected) => {
     if (typeof expected === 'string') expect(String(value)).toBe(expected);
     else expect(String(value)).toMatch(expected);
@@ -109,6 +119,13 @@ describe('text forms', () => {
     [SetSelectedStoreAction({ name: 'S001' }), 'SetSelectedStoreAction(selectedStore: {"name":"S001"})'],
     [SaveMemberOnlineUnusedCouponAmountAction(500), 'SaveMemberOnlineUnusedCouponAmountAction(memberOnlineCoupon: 500)'],
     [SaveMemberTransferedOfflineCouponAction([]), 'SaveMemberTransferedOfflineCouponAction(memberTransferedOfflineCoupons: [])'],
+    [SelectedCityAction('臺北市', 'A'), 'SelectedCityAction { selectedCity: 臺北市 selectedCityCode:A }'],
+    [SelectedDistrictAction('信義區', '110'), 'SelectedDistrictAction { selectedDistrict: 信義區 selectedDistrictCode: 110}'],
+    [RegisterPasswordAction({ password: 'zubo1234', confirmPassword: 'zubo1235', passwordError: true }), 'RegisterPasswordAction(password: ***, confirmPassword: ***, passwordError: true)'],
+    [
+      RegisterMemberSuccessAction({ phone: '0933111222', verCode: '4821', agreeMember: false, agreeMarketing: true, phoneVerified: false, memTmpSeq: '880002' }),
+      'RegisterMemberSuccessAction { phone: 0933111222 }',
+    ],
     [{ type: 'SomethingElse' }, 'SomethingElse'],
   ])('%j reads %p', (action, expected) => {
     expect(actionText(action)).toBe(expected);
@@ -167,21 +184,55 @@ describe('the search slice', () => {
 });
 
 describe('slice values', () => {
-  it.each([
-    ['MainPageState', MainPageState.initial()],
-    ['MemberMainState', MemberMainState.initial()],
-    ['AddToCartState', AddToCartState.initial()],
-  ])('%s: a copy with the same fields is equal, hashes alike and is frozen', (_name, value) => {
+  const slices = APP_STATE_SLICES.map((slice) => [slice, AppState.initial()[slice]] as const);
+  const shapeOf = (value: object) => (value.constructor as unknown as { readonly shape: StateShape<never> }).shape;
+  const withField = <T extends object>(value: T, field: string, fieldValue: unknown): T =>
+    (value as unknown as { copyWith(changes: object): T }).copyWith({ [field]: fieldValue });
+
+  /** Another value of the same kind: never equal to the one given, however it compares. */
+  function otherThan(value: unknown): unknown {
+    switch (typeof value) {
+      case 'boolean':
+        return !value;
+      case 'number':
+        return value + 1;
+      case 'string':
+        return `${value}x`;
+      default:
+        return Array.isArray(value) ? [...value, {}] : {};
+    }
+  }
+
+  /** A new list, map or record with the same contents; nothing for a value of any other kind. */
+  function lookAlike(value: unknown): unknown {
+    if (Array.isArray(value)) return [...value];
+    if (value instanceof Map) return new Map(value);
+    return value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype ? { ...value } : undefined;
+  }
+
+  it.each(slices)('%s: a copy with the same fields is equal, hashes alike and is frozen; its shape names every field', (_slice, value) => {
     const copy = value.copyWith({});
     expect(copy).not.toBe(value);
     expect(copy.equals(value)).toBe(true);
     expect(copy.hashCode).toBe(value.hashCode);
     expect(Object.isFrozen(copy)).toBe(true);
+    expect(Object.keys(value).sort()).toEqual([...shapeOf(value).fields].sort());
   });
 
-  it('compares lists by identity unless a slice says otherwise', () => {
-    const a = MemberMainState.initial();
-    expect(a.equals(a.copyWith({ memberBonusTotal: {} }))).toBe(false);
+  it.each(slices)('%s: a change of any one field makes an unequal value', (_slice, value) => {
+    for (const field of shapeOf(value).fields) {
+      const changed = withField(value, field, otherThan((value as unknown as Record<string, unknown>)[field]));
+      expect([field, changed.equals(value)]).toEqual([field, false]);
+    }
+  });
+
+  it.each(slices)('%s: its lists, maps and records compare by identity, the lists it names element by element', (_slice, value) => {
+    const { fields, listsByElement = [] } = shapeOf(value);
+    for (const field of fields) {
+      const copy = lookAlike((value as unknown as Record<string, unknown>)[field]);
+      if (copy === undefined) continue;
+      expect([field, withField(value, field, copy).equals(value)]).toEqual([field, (listsByElement as readonly string[]).includes(field)]);
+    }
   });
 
   it('compares the store-coupon lists element by element, each element by identity', () => {
@@ -192,5 +243,23 @@ describe('slice values', () => {
     expect(same.hashCode).toBe(a.hashCode);
     expect(a.equals(a.copyWith({ memberUsedOfflineCoupons: [{ grno: 'G1' }] }))).toBe(false);
     expect(a.equals(a.copyWith({ memberUnusedOfflineCoupons: [] }))).toBe(false);
+  });
+
+  const onlineLists = { memberUnusedOnlineCoupons: { availableCount: 1 }, memberUsedOnlineCoupons: { availableCount: 2 }, memberPreOnlineCoupons: { availableCount: 3 } };
+  const offlineLists = {
+    memberUnusedOfflineCoupons: [{ grno: 'U1' }],
+    memberUsedOfflineCoupons: [{ grno: 'Y1' }],
+    memberExpiredOfflineCoupons: [{ grno: 'E1' }],
+    memberTransferedOfflineCoupons: [{ name: '滿千折百門市券', qty: 1 }],
+  };
+  const online = new MemberOnlineCouponState(onlineLists);
+  const offline = new MemberOfflineCouponState(offlineLists);
+  type GetPropCase = [string, { getProp(name: string): unknown }, string, unknown];
+  it.each<GetPropCase>([
+    ...Object.entries(onlineLists).map(([name, list]): GetPropCase => ['MemberOnlineCouponState', online, name, list]),
+    ...Object.entries(offlineLists).map(([name, list]): GetPropCase => ['MemberOfflineCouponState', offline, name, list]),
+    ...[online, offline].flatMap((value) => ['memberOnlineCoupons', 'equals'].map((name): GetPropCase => [shapeOf(value).typeName, value, name, undefined])),
+  ])('%s.getProp(%p) gives its list, or nothing for a name that is no list', (_slice, value, name, list) => {
+    expect(value.getProp(name)).toBe(list);
   });
 });

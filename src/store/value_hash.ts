@@ -49,8 +49,3 @@ export function hashOf(value: unknown): number {
 export function combineHashes(values: readonly unknown[]): number {
   return values.reduce<number>((hash, value) => hash ^ hashOf(value), 0);
 }
-
-/** A list that compares element by element: its elements' hashes in order. */
-export function hashOfElements(values: readonly unknown[]): number {
-  return values.reduce<number>((hash, value) => (Math.imul(hash, 31) + hashOf(value)) | 0, 1);
-}

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import type { OfficialShippingStatus } from '@/order_detail/models/official_shipping_status_model';
@@ -8,37 +8,25 @@ import { OnlineOrderShippingStatusCard } from '@/order_detail/widgets/OnlineOrde
 import { ASK, goToOnlineAsk, showBottomSheet } from '@/order_detail/widgets/online_order_ask';
 import { questionProductsOf, shortenAddress } from '@/order_detail/widgets/shipping_status_rules';
 import { SharedOrderTitleRowWidget } from '@/order_detail/widgets/SharedOrderTitleRowWidget';
+import { ShippingStatusPageWidget } from '@/order_detail/widgets/ShippingStatusPageWidget';
 import { usePendingAnswer } from '@/order_detail/widgets/use_pending_answer';
 import type { ScreenParams } from '@/routing/route_params';
-import { closeCurrentPage } from '@/shared/shared_service/page_routes';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { DateUtil } from '@/shared/shared_service/utils/date_util';
 import { formatCurrency } from '@/shared/shared_service/utils/format_currency';
 import { AppText } from '@/shared/shared_widgets/AppText';
-import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
 import { SharedButtonWidget } from '@/shared/shared_widgets/SharedButtonWidget';
 import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedProgressIndicatorWidget } from '@/shared/shared_widgets/SharedProgressIndicatorWidget';
-
-export const SHIPPING_STATUS_TITLE = '出貨查詢';
 
 /** An order's summary, its packages' shipping and the question about one of its products. */
 export function OnlineOrderShippingStatusScreen() {
   const route = useRoute();
   const { orderCode } = route.params as ScreenParams['onlineOrderShippingStatusScreen'];
-  const context = useScreenContext();
   // The one call of this opening; a failed call or an answer without data leaves the page empty.
   const load = usePendingAnswer(() => OrderService.instance.getShippingStatus(orderCode));
   return (
-    <View testID={`route-${route.name}`} style={styles.page}>
-      <SharedAppBarWidget
-        leading={
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => closeCurrentPage(context)}>
-            <SharedIconWidget name="24x24/chevron_left.svg" />
-          </Pressable>
-        }
-        title={SHIPPING_STATUS_TITLE}
-      />
+    <ShippingStatusPageWidget>
       {load.state === 'pending' ? (
         <View style={styles.centre}>
           <SharedProgressIndicatorWidget />
@@ -46,7 +34,7 @@ export function OnlineOrderShippingStatusScreen() {
       ) : (
         load.state === 'done' && load.value.data && <ShippingStatusBody orderCode={orderCode} status={load.value.data} />
       )}
-    </View>
+    </ShippingStatusPageWidget>
   );
 }
 
@@ -91,7 +79,6 @@ function ShippingStatusBody({ orderCode, status }: { orderCode: string; status: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.gray200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingBottom: 24 },
   summary: { paddingHorizontal: 20, paddingVertical: 20, backgroundColor: AppColors.pureWhite },

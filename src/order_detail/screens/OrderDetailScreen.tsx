@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import { appTheme } from '@/constants/app_theme_data';
+import { ClosePageButton } from '@/order_detail/widgets/ClosePageButton';
 import { OfflineBillWidget } from '@/order_detail/widgets/OfflineBillWidget';
 import { OfflineOrderWidget } from '@/order_detail/widgets/OfflineOrderWidget';
 import { OnlineOrderWidget } from '@/order_detail/widgets/OnlineOrderWidget';
-import { closeCurrentPage, pushPage } from '@/shared/shared_service/page_routes';
+import { pushPage } from '@/shared/shared_service/page_routes';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedAppBarWidget } from '@/shared/shared_widgets/SharedAppBarWidget';
@@ -34,11 +35,7 @@ export function OrderDetailScreen() {
   return (
     <View testID="route-orderDetailScreen" style={styles.screen}>
       <SharedAppBarWidget
-        leading={
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => closeCurrentPage(context)}>
-            <SharedIconWidget name="24x24/chevron_left.svg" />
-          </Pressable>
-        }
+        leading={<ClosePageButton />}
         title="消費查詢"
         actions={[
           <Pressable key="service" accessibilityRole="button" accessibilityLabel="客服中心" style={styles.action} onPress={() => void pushPage(context, { name: 'chatbotServicePage' })}>

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 // The linter resolves both names to the browser file; Jest loads the device one for the first.
@@ -7,7 +7,7 @@ import { InAppWebView as DeviceWebView } from './InAppWebView';
 // eslint-disable-next-line import/no-duplicates
 import { InAppWebView as BrowserWebView } from './InAppWebView.web';
 import { NON_WEB_ADDRESSES } from '@/test_support/non_web_addresses';
-import type { InAppWebViewProps } from './types';
+import type { InAppWebViewController, InAppWebViewProps } from './types';
 import { webViewDouble } from './web_view_test_double';
 
 const nothing = () => undefined;
@@ -45,5 +45,51 @@ describe.each(builds)('the %s web view', (_build, WebView, shownAddress) => {
   it.each(FIRST_ADDRESSES)('given %s (%s) starts on %s', (_case, address, shown) => {
     screenRoot = render(<WebView {...propsFor(address)} />);
     expect(shownAddress()).toBe(shown);
+  });
+});
+
+function deviceWebView() {
+  let controller: InAppWebViewController | undefined;
+  const props: InAppWebViewProps = {
+    initialUrl: 'https://www.zubo.com.tw/',
+    applicationNameForUserAgent: 'zuboapp-webview-android',
+    shouldOverrideUrlLoading: () => 'allow',
+    onCreated: (created) => {
+      controller = created;
+    },
+    onProgressChanged: nothing,
+    onTitleChanged: nothing,
+    onLoadStart: nothing,
+    onLoadStop: nothing,
+    onUpdateVisitedHistory: nothing,
+    onReceivedHttpError: nothing,
+    onReceivedError: nothing,
+    onMessage: nothing,
+  };
+  const view = render(<DeviceWebView {...props} />);
+  return { view, controller: controller! };
+}
+
+describe('the content-height question', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is answered by the page, or as unmeasured (0) after two seconds without an answer', async () => {
+    const { controller } = deviceWebView();
+    const answered = controller.getContentHeight();
+    act(() => webViewDouble.props.onMessage({ nativeEvent: { data: 'zuboapp:contentHeight:1280', url: 'https://www.zubo.com.tw/' } }));
+    await expect(answered).resolves.toBe(1280);
+    const unanswered = controller.getContentHeight();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await expect(unanswered).resolves.toBe(0);
+  });
+
+  // A wait left running keeps whatever runs the app (a test worker included) alive after the view is gone.
+  it('still open when the view goes away is answered as unmeasured at once, its wait ended', async () => {
+    const { view, controller } = deviceWebView();
+    const open = controller.getContentHeight();
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    await expect(open).resolves.toBe(0);
   });
 });

@@ -65,6 +65,9 @@ export function InAppWebView(props: InAppWebViewProps) {
   }, [history]);
 
   useEffect(() => latest.current.onCreated(controller), [controller, latest]);
+  // A view that goes away answers its open height questions as unmeasured at once, rather
+  // than keeping their waits (and whatever runs them) alive for the rest of the wait.
+  useEffect(() => () => [...heightAnswers.current].forEach((answer) => answer(0)), []);
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     const previous = shown.current;

@@ -51,7 +51,7 @@ function TotalPanel() {
   // Asked for once per opening: a back end that keeps answering without a total is not asked again and again.
   useEffect(() => {
     if (isMissing) void dispatch(SaveMemberBonusTotalAction({}));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only: a total still missing later is not asked for again
   }, []);
 
   if (isMissing) {

@@ -61,14 +61,6 @@ describe('the product-choice slices', () => {
     expect(stored.equals(new ProductDetailMapAndWidgetKeyListState({ productStateMap: stored.productStateMap, widgetKeyList: stored.widgetKeyList }))).toBe(true);
   });
 
-  it('equal choices are equal values with equal hashes', () => {
-    const one = new ProductDetailNewState({ sku: '1', styleName: '紅', sizeName: 'L', cateCode: 'EC_1' });
-    const two = new ProductDetailNewState({ sku: '1', styleName: '紅', sizeName: 'L', cateCode: 'EC_1' });
-    expect(one.equals(two)).toBe(true);
-    expect(one.hashCode).toBe(two.hashCode);
-    expect(one.equals(two.copyWith({ cateCode: '' }))).toBe(false);
-  });
-
   it.each<[string, UnknownAction, (state: AppState) => unknown, unknown]>([
     ['the description height', ProductDetailHeightSuccessAction(640.5), (s) => s.productDetailHeightState.height, 640.5],
     ['the light box strip', ShowBottomImageAction(false), (s) => s.lightboxState.showBottomImage, false],

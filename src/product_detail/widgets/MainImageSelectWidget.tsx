@@ -31,7 +31,7 @@ export function MainImageSelectWidget({ productDetailData }: { productDetailData
   useEffect(() => {
     // Every product page starts with the light box's controls shown.
     context.dispatch(ShowBottomImageAction(true));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only: zooming in the light box hides them later
   }, []);
 
   if (images.length === 0) {

@@ -1,7 +1,7 @@
 import { Environment } from '@/environments/environment';
 import { withTestBackend } from '@/test_support/backend';
 import { bearerHeaderFor } from './bearer_rule';
-import { DioService, HTTP_DEADLINE_MS } from './dio_service';
+import { AxiosError, DioService, HTTP_DEADLINE_MS } from './dio_service';
 import { HiveService } from './hive_service';
 import { loggedLines } from '@/test_support/logged_lines';
 import { ANNOUNCE_PATH } from '../../../local-backend/src/services/announcement';
@@ -147,5 +147,26 @@ describe('the error log', () => {
     const line = loggedLines.find((l) => l.level === 'error')?.message ?? '';
     expect(line).toMatch(/^API path - http:\/\/localhost:\d+\/crm\/crmapi\/x\?key=\*\*\*&page=2, /);
     expect(line).not.toMatch(/SECRET-TOKEN|abc123|pw/);
+  });
+});
+
+describe('the error a failed call ends with', () => {
+  // A test report copies the error's listed fields and sends them between processes as
+  // JSON: a request or socket among them crashes the report and loses the test's name.
+  const reportOf = (error: unknown) => JSON.parse(JSON.stringify({ ...(error as object) }));
+
+  it.each([
+    ['an error status', { status: 500 }, { status: 500, code: 'ERR_BAD_RESPONSE', response: { status: 500, data: { status: 'ERROR', message: '系統忙碌中' } } }],
+    ['a dropped connection', { drop: true }, { code: 'ECONNRESET' }],
+  ])('on %s, lists what went wrong and where, and neither the request nor the token', async (_case, fault, expected) => {
+    HiveService.instance.getMainBox().put('accessToken', 'SECRET-TOKEN');
+    backend.current.fault({ path: '/crm/crmapi/x', ...fault });
+    const client = await DioService.instance.initDio();
+    const error = await client.post(`${Environment.apiHost}crmapi/x?key=abc123`, { password: 'pw' }).catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(AxiosError);
+    const report = reportOf(error);
+    expect(report).toMatchObject({ ...expected, method: 'POST', path: `${Environment.apiHost}crmapi/x` });
+    expect(JSON.stringify(report)).not.toMatch(/SECRET-TOKEN|abc123|pw/);
+    expect(JSON.stringify(error)).not.toMatch(/SECRET-TOKEN|abc123|pw/);
   });
 });

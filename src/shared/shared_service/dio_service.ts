@@ -3,6 +3,7 @@ import { buildKeyGenerator, setupCache, type CacheOptions } from 'axios-cache-in
 import { MainThread } from '@/platform/main_thread';
 import { bearerHeaderFor } from './bearer_rule';
 import { HiveService } from './hive_service';
+import { httpErrorOf } from './http_error';
 import { logger, redactAddress } from './logger';
 import { CACHE_MAX_STALE_MS, createCacheStorage } from './response_cache';
 
@@ -14,7 +15,8 @@ import { CACHE_MAX_STALE_MS, createCacheStorage } from './response_cache';
 export const HTTP_DEADLINE_MS = 30_000;
 
 // The clients' error and answer types, for callers that tell a refusal from a lost
-// connection: only this service depends on the HTTP library.
+// connection: only this service depends on the HTTP library. A call fails with an
+// `AxiosError` that carries no request or socket (see http_error.ts).
 export { AxiosError, type AxiosResponse } from 'axios';
 
 export interface InitDioOptions {
@@ -69,7 +71,7 @@ export class DioService {
       (error: unknown) => {
         const address = error instanceof AxiosError && error.config ? requestAddress(client, error.config) : '';
         logger.error(`API path - ${redactAddress(address)}, ${errorText(error)}`);
-        return Promise.reject(error);
+        return Promise.reject(httpErrorOf(error, address));
       },
     );
 

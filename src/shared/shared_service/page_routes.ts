@@ -28,7 +28,6 @@ export type PageRequest = {
 const PAGE_ID = 'pageId';
 
 let nextPageId = 1;
-const closingValues = new Map<string, unknown>();
 
 function transitionRouteOf(request: PageRequest): PageRoute {
   const { name, params } = request as { name: RouteName; params: ScreenParams[RouteName] };
@@ -58,20 +57,18 @@ function holdsPage(state: AnyState | undefined, pageId: string): boolean {
   );
 }
 
-/** Settles once the page is no longer on the stack, with the value it was closed with (if any). */
-function whenClosed(navigation: ScreenNavigator, pageId: string): Promise<unknown> {
+/** Settles once the page is no longer on the stack. */
+function whenClosed(navigation: ScreenNavigator, pageId: string): Promise<void> {
   return new Promise((resolve) => {
     const unsubscribe = navigation.addListener('state', () => {
       if (holdsPage(navigation.getState(), pageId)) return;
       unsubscribe();
-      const value = closingValues.get(pageId);
-      closingValues.delete(pageId);
-      resolve(value);
+      resolve();
     });
   });
 }
 
-function open(context: ScreenContext, request: PageRequest, mode: 'push' | 'replace'): Promise<unknown> {
+function open(context: ScreenContext, request: PageRequest, mode: 'push' | 'replace'): Promise<void> {
   const route = routeOf(request);
   const pageId = `${route.name}-${nextPageId++}`;
   // A replacement goes through the routing's own replace, so it logs no screen view.
@@ -79,8 +76,8 @@ function open(context: ScreenContext, request: PageRequest, mode: 'push' | 'repl
   return whenClosed(context.navigation, pageId);
 }
 
-/** Pushes a page; the promise settles when the page has closed, with the value it closed with. */
-export function pushPage(context: ScreenContext, request: PageRequest): Promise<unknown> {
+/** Pushes a page; the promise settles when the page has closed. */
+export function pushPage(context: ScreenContext, request: PageRequest): Promise<void> {
   return open(context, request, 'push');
 }
 
@@ -88,7 +85,7 @@ export function pushPage(context: ScreenContext, request: PageRequest): Promise<
  * Pushes a page that has no route name, sliding in from the right; the promise
  * settles when the page has closed.
  */
-export function pushUnnamedPage(context: ScreenContext, page: UnnamedPage): Promise<unknown> {
+export function pushUnnamedPage(context: ScreenContext, page: UnnamedPage): Promise<void> {
   const pageId = `${page}-${nextPageId++}`;
   const settings: PageRouteSettings = { transition: Transitions.slideIn, isNamed: false };
   context.navigation.dispatch(StackActions.push(page, { [PAGE_ROUTE_PARAM]: settings, [PAGE_ID]: pageId }));
@@ -96,7 +93,7 @@ export function pushUnnamedPage(context: ScreenContext, page: UnnamedPage): Prom
 }
 
 /** Puts a page in place of the current one, so the back gesture returns to the page before it. */
-export function replacePage(context: ScreenContext, request: PageRequest): Promise<unknown> {
+export function replacePage(context: ScreenContext, request: PageRequest): Promise<void> {
   return open(context, request, 'replace');
 }
 
@@ -106,13 +103,6 @@ export function replacePage(context: ScreenContext, request: PageRequest): Promi
  */
 export function closeCurrentPage(context: ScreenContext): void {
   if (context.navigation.canGoBack()) context.navigation.dispatch(StackActions.pop());
-}
-
-/** Closes a page (given its navigation params) with a value for the caller that pushed it. */
-export function closePageWithValue(context: ScreenContext, params: object | undefined, value: unknown): void {
-  const pageId = (params as Record<string, unknown> | undefined)?.[PAGE_ID];
-  if (typeof pageId === 'string') closingValues.set(pageId, value);
-  closeCurrentPage(context);
 }
 
 /**

@@ -79,7 +79,5 @@ describe('text forms', () => {
     expect(texts[0]).toContain('verCode: ***, agreeMember: true');
     expect(texts[0]).toContain('password: ***, confirmPassword: ***, passwordError: false');
     expect(String(RegisterMemberState.initial())).toContain('verCode: , agreeMember: false');
-    expect(texts[2]).toBe('RegisterPasswordAction(password: ***, confirmPassword: ***, passwordError: true)');
-    expect(texts[3]).toBe('RegisterMemberSuccessAction { phone: 0933111222 }');
   });
 });

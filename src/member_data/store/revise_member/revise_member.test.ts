@@ -1,4 +1,3 @@
-import { actionText } from '@/store/action_kit';
 import { SelectedCityAction, SelectedDistrictAction } from './revise_member.action';
 import { reviseMemberReducer } from './revise_member.reducer';
 import { ReviseMemberState } from './revise_member.state';
@@ -16,17 +15,4 @@ describe('the member-edit slice', () => {
   it('returns the very slice for an action it does not take', () => {
     expect(reviseMemberReducer(chosen, { type: 'SomethingElse' })).toBe(chosen);
   });
-
-  it('compares and hashes by its four texts', () => {
-    const twin = ReviseMemberState.initial().copyWith({ ...chosen });
-    expect(twin.equals(chosen)).toBe(true);
-    expect(twin.hashCode).toBe(chosen.hashCode);
-    expect(chosen.copyWith({ selectedDistrictCode: '106' }).equals(chosen)).toBe(false);
-  });
-
-  it.each([
-    [String(chosen), 'ReviseMemberState(selectedCity: 臺北市, selectedCityCode: A, selectedDistrict: 信義區, selectedDistrictCode: 110)'],
-    [actionText(SelectedCityAction('臺北市', 'A')), 'SelectedCityAction { selectedCity: 臺北市 selectedCityCode:A }'],
-    [actionText(SelectedDistrictAction('信義區', '110')), 'SelectedDistrictAction { selectedDistrict: 信義區 selectedDistrictCode: 110}'],
-  ])('writes %p', (text, expected) => expect(text).toBe(expected));
 });

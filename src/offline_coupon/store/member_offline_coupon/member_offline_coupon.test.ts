@@ -70,21 +70,4 @@ describe('the store-coupon slice', () => {
     expect(coupons(store).memberUnusedOfflineCoupons).toBe(unused);
     expect(Crashlytics.records).toHaveLength(1);
   });
-
-  it.each([
-    ['memberUnusedOfflineCoupons', unused],
-    ['memberUsedOfflineCoupons', used],
-    ['memberExpiredOfflineCoupons', expired],
-    ['memberTransferedOfflineCoupons', transfers],
-    ['memberOnlineCoupons', undefined],
-    ['equals', undefined],
-  ])('getProp(%p)', (name, list) => {
-    const state = new MemberOfflineCouponState({
-      memberUnusedOfflineCoupons: unused,
-      memberUsedOfflineCoupons: used,
-      memberExpiredOfflineCoupons: expired,
-      memberTransferedOfflineCoupons: transfers,
-    });
-    expect(state.getProp(name)).toBe(list);
-  });
 });

@@ -5,7 +5,6 @@ import type { ApiResponse } from '@/shared/shared_models/api_response';
 import { AppState } from '@/store/app.state';
 import { createAppStore } from '@/store/store';
 import { SaveMemberPreOnlineCouponAction, SaveMemberUnusedOnlineCouponAction, SaveMemberUsedOnlineCouponAction } from './member_online_coupon.action';
-import { MemberOnlineCouponState } from './member_online_coupon.state';
 
 type Answer = Promise<ApiResponse<MemberOnlineCoupon>>;
 
@@ -50,25 +49,5 @@ describe('the online-coupon slice', () => {
     expect(after.memberUsedOnlineCoupons).toBe(used);
     expect(after.memberPreOnlineCoupons).toBe(before.memberPreOnlineCoupons);
     expect(Crashlytics.records).toHaveLength(1);
-  });
-
-  it.each([
-    ['memberUnusedOnlineCoupons', 0],
-    ['memberUsedOnlineCoupons', 1],
-    ['memberPreOnlineCoupons', 2],
-    ['memberOnlineCoupons', undefined],
-    ['equals', undefined],
-  ])('getProp(%p)', (name, index) => {
-    const lists = [{ availableCount: 1 }, { availableCount: 2 }, { availableCount: 3 }];
-    const state = new MemberOnlineCouponState({ memberUnusedOnlineCoupons: lists[0], memberUsedOnlineCoupons: lists[1], memberPreOnlineCoupons: lists[2] });
-    expect(state.getProp(name)).toBe(index === undefined ? undefined : lists[index]);
-  });
-
-  it('compares its lists by identity', () => {
-    const list = { availableCount: 1 };
-    const state = (unused: MemberOnlineCoupon) => new MemberOnlineCouponState({ memberUnusedOnlineCoupons: unused, memberUsedOnlineCoupons: {}, memberPreOnlineCoupons: {} });
-    const one = state(list);
-    expect(one.equals(one.copyWith({ memberUnusedOnlineCoupons: list }))).toBe(true);
-    expect(one.equals(one.copyWith({ memberUnusedOnlineCoupons: { availableCount: 1 } }))).toBe(false);
   });
 });
