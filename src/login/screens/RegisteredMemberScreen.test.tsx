@@ -41,9 +41,8 @@ let pages: ReturnType<typeof renderRecordingPages>;
 
 beforeAll(() => HiveService.instance.initHive());
 beforeEach(async () => {
-  // Only the code's once-a-second countdown is held (the tests about it take every timer):
-  // on a busy machine a real tick would land between two steps of a test, outside act.
-  jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'] });
+  // Every timer is held, the countdown's and the fade's included: they move only inside act.
+  jest.useFakeTimers();
   await HiveService.instance.forceClearAllBox();
   checkMemberRegister = jest.spyOn(register, 'checkMemberRegister').mockResolvedValue({ status: 'SUCCESS', message: '此手機號碼可註冊' });
   tempMemberData = jest.spyOn(register, 'tempMemberData').mockResolvedValue(SEQ);
@@ -80,7 +79,7 @@ async function openRegistration() {
 }
 
 const slice = () => pages.store.getState().registerMemberState;
-const answersArrive = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const answersArrive = flushFakeTimers;
 const press = (element: ReturnType<typeof screen.getByText>) => act(async () => fireEvent.press(element));
 const stepButton = (name = '下一步') => screen.getByRole('button', { name });
 const isEnabled = (name?: string) => stepButton(name).props.accessibilityState?.disabled !== true;
@@ -347,7 +346,7 @@ describe('finishing', () => {
     enterPasswords('Abc123');
   }
   const finish = () => press(stepButton('完成註冊'));
-  const waitForFade = () => act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+  const waitForFade = () => act(() => jest.advanceTimersByTimeAsync(700));
 
   it('registers, signs in, then fades to the welcome page and forgets what was typed', async () => {
     await readyToFinish();
@@ -402,11 +401,16 @@ describe('finishing', () => {
     expect(memberUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it('a refusal closes the dialog and shows its message; the member may correct and send again', async () => {
-    memberUpdate.mockResolvedValueOnce({ status: 'FAIL', message: '手機驗證未完成', data: 'CODE_113' });
+  it.each([
+    ['an unverified phone', { status: 'FAIL', message: '手機驗證未完成', data: 'CODE_113' }, '手機驗證未完成'],
+    ['a busy service', { status: 'FAIL', message: '系統忙碌', data: null }, '系統忙碌'],
+    ['another refusal code', { status: 'FAIL', message: '此手機號碼已註冊', data: 'CODE_105' }, '此手機號碼已註冊'],
+    ['no message', { status: 'FAIL', data: null }, REQUEST_FAILED],
+  ])('a refusal (%s) closes the dialog and shows its message; the member may correct and send again', async (_case, refusal, message) => {
+    memberUpdate.mockResolvedValueOnce(refusal);
     await readyToFinish();
     await finish();
-    expect(snackBar).toHaveBeenLastCalledWith('手機驗證未完成');
+    expect(snackBar).toHaveBeenLastCalledWith(message);
     expect(SharedOverlay.entries).toHaveLength(0);
     expect(userLogin).not.toHaveBeenCalled();
     expect(screen.getByText('設定密碼')).toBeTruthy();
