@@ -13,9 +13,17 @@ export const WAYS_TO_TAP_AGAIN: readonly (readonly [string, () => void])[] = [
   ['the back action, then a tap', () => act(() => void BackButton.press())],
 ];
 
-/** A request held open until the test lets it answer. */
+/** A request held open until the test lets it answer or fail. */
 export function heldAnswer<T>() {
   let settle: (value: T) => void = () => undefined;
-  const answer = new Promise<T>((resolve) => (settle = resolve));
-  return { answer, answerWith: (value: T) => act(async () => settle(value)) };
+  let refuse: (error: Error) => void = () => undefined;
+  const answer = new Promise<T>((resolve, reject) => {
+    settle = resolve;
+    refuse = reject;
+  });
+  return {
+    answer,
+    answerWith: (value: T) => act(async () => settle(value)),
+    failWith: (error: Error) => act(async () => refuse(error)),
+  };
 }

@@ -17,6 +17,7 @@ import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { parseIsoDateTime } from '@/shared/shared_service/utils/iso_date_time';
 import { renderRecordingPages } from '@/test_support/render_with_store';
+import { heldAnswer, WAYS_TO_TAP_AGAIN } from '@/test_support/tap_again';
 
 import { LOGIN_FAILED, LoginPage, WRONG_FORMAT } from './LoginPage';
 import { LOGIN_SUCCEEDED, REQUEST_FAILED } from './login_steps';
@@ -221,6 +222,48 @@ describe('the member status', () => {
     expect(logout).toHaveBeenCalledWith('loginInfo=later');
     expect(SharedOverlay.entries).toHaveLength(0);
     expect(routeNames()).toEqual(['mainPage', 'loginPage']);
+  });
+
+  it('"重試登入" after failed login records runs the whole sign-in again', async () => {
+    jest.spyOn(MemberService, 'appMember').mockResolvedValueOnce(false);
+    await openLoginPage();
+    await logIn();
+    await act(async () => fireEvent.press(screen.getByText('重試登入')));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(userLogin).toHaveBeenCalledTimes(2);
+    expect(routeNames()).toEqual(['mainPage']);
+  });
+});
+
+describe('one sign-in at a time', () => {
+  const tapLogin = () => act(async () => fireEvent.press(loginButton()));
+  const heldSteps = [
+    ['the token grant', () => {
+      const step = heldAnswer<never>();
+      userLogin.mockReturnValueOnce(step.answer);
+      // Refused: the page stays for another try.
+      return () => step.failWith(new Error('invalid_grant'));
+    }],
+    ['the member status', () => {
+      const step = heldAnswer<unknown>();
+      checkMemberStatus.mockReturnValueOnce(step.answer);
+      return () => step.answerWith({ data: { rtnCode: '-9', rtnMsg: '帳號停用' } });
+    }],
+  ] as const;
+  const cases = heldSteps.flatMap(([step, hold]) => WAYS_TO_TAP_AGAIN.map(([way, tapAgain]) => [step, way, hold, tapAgain] as const));
+
+  it.each(cases)('with %s under way, %s runs nothing more; once it has ended the button signs in again', async (_step, _way, hold, tapAgain) => {
+    const release = hold();
+    await openLoginPage();
+    fillIn('0912345678', 'zubo1234');
+    await tapLogin();
+    tapAgain();
+    await tapLogin();
+    expect(userLogin).toHaveBeenCalledTimes(1);
+    await release();
+    fillIn('0912345678', 'zubo1234');
+    await tapLogin();
+    expect(userLogin).toHaveBeenCalledTimes(2);
   });
 });
 

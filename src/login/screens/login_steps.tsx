@@ -82,34 +82,39 @@ export interface LoginRun {
   dialog: OverlayHandle;
   /** Runs instead of the page's own navigation after a successful login. */
   hasResume: (() => void) | undefined;
-  /** Starts the login again with the fields' current texts (the retry of the failed records). */
-  retry: () => void;
 }
+
+/** How a login run ended: done (whatever its outcome), or the member asked to sign in again. */
+export type LoginRunEnd = 'ended' | 'retry';
 
 const showSnackBar = (message: string) => SharedShowSnackBarService.showAndRemovePreSnackBar(message);
 
 /**
  * After the token login: the back-end login records, then the member status. A
  * refusal signs the member out again (the login already stored the tokens), so a
- * member kept out is never left signed in.
+ * member kept out is never left signed in. Settles when the run has ended, so the
+ * page can hold its button until then.
  */
-export function postLogin(run: LoginRun, tokenBody: UserLoginTokenBody): void {
-  const onRetry = () => {
-    SharedOverlay.pop();
-    run.retry();
-  };
-  const onLater = () => {
-    SharedOverlay.pop();
-    void LoginService.instance.logout('loginInfo=later');
-  };
-  LoginService.instance
-    .logLoginInfo(run.context, run.mobile, onRetry, () => void checkMemberStatus(run, tokenBody), tokenBody, onLater)
-    .catch((error: unknown) => {
+export function postLogin(run: LoginRun, tokenBody: UserLoginTokenBody): Promise<LoginRunEnd> {
+  return new Promise((end) => {
+    const onRetry = () => {
+      SharedOverlay.pop();
+      end('retry');
+    };
+    const onLater = () => {
+      SharedOverlay.pop();
+      void LoginService.instance.logout('loginInfo=later');
+      end('ended');
+    };
+    const onRecorded = () => void checkMemberStatus(run, tokenBody).finally(() => end('ended'));
+    LoginService.instance.logLoginInfo(run.context, run.mobile, onRetry, onRecorded, tokenBody, onLater).catch((error: unknown) => {
       logger.error(`Login records not made: ${String(error)}`);
       run.dialog.close();
       void LoginService.instance.logout('loginInfo=failed');
       if (run.context.mounted) showSnackBar(REQUEST_FAILED);
+      end('ended');
     });
+  });
 }
 
 function rtnCodeOf(body: unknown): unknown {
