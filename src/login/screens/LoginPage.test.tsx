@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
 import { keepLoginResume, takeLoginResume } from '@/login/services/login_resume';
 import { LoginService } from '@/login/services/login_service';
-import { RegisterMemberDataAction } from '@/login/store/register_member/register_member.action';
+import { RegisterMemberDataAction, RegisterMemberSuccessAction } from '@/login/store/register_member/register_member.action';
 import { MemberService } from '@/shared/shared_service/member_service';
 import { navigationRef } from '@/routing';
 import { Analytics } from '@/platform/analytics';
@@ -20,6 +20,7 @@ import { renderRecordingPages } from '@/test_support/render_with_store';
 import { heldAnswer, WAYS_TO_TAP_AGAIN } from '@/test_support/tap_again';
 
 import { LOGIN_FAILED, LoginPage, WRONG_FORMAT } from './LoginPage';
+import { RegisteredMemberScreen } from './RegisteredMemberScreen';
 import { LOGIN_SUCCEEDED, REQUEST_FAILED } from './login_steps';
 
 const MEMBER_ID = 'M000123456';
@@ -331,7 +332,6 @@ describe('the links', () => {
   ])('the registration opened from %s is emptied when it closes: %p', async (opener, isReset) => {
     checkMemberStatus.mockResolvedValue({ data: { rtnCode: '-6' } });
     const { store } = await openLoginPage();
-    act(() => void store.dispatch(RegisterMemberDataAction({ name: '林小美', gender: '0', email: '', birthday: '', nameValid: true, emailValid: true, ageValid: true })));
     if (opener === 'the join button') {
       await act(async () => fireEvent.press(screen.getByText('加入 ZUBO / Dozewell 會員')));
       expect(Analytics.events).toContainEqual({ name: 'sign_up', parameters: { method: 'start_signup' } });
@@ -340,7 +340,31 @@ describe('the links', () => {
       await act(async () => fireEvent.press(screen.getByText('立即加入')));
     }
     expect(routeNames()?.at(-1)).toBe('registeredMemberScreen');
+    act(() => void store.dispatch(RegisterMemberDataAction({ name: '林小美', gender: '0', email: '', birthday: '', nameValid: true, emailValid: true, ageValid: true })));
     await act(async () => closeTopPage());
     expect(store.getState().registerMemberState.name).toBe(isReset ? '' : '林小美');
+  });
+
+  it('a registration reopened after one the "-6" pop-up opened and closed starts empty, its step button off', async () => {
+    checkMemberStatus.mockResolvedValue({ data: { rtnCode: '-6' } });
+    pages = renderRecordingPages(['mainPage'], { screens: { loginPage: LoginPage, registeredMemberScreen: RegisteredMemberScreen } });
+    const { store } = pages;
+    await act(async () => void pushPage(current(), { name: 'loginPage' }));
+    const openFromPopUp = async () => {
+      await logIn();
+      await act(async () => fireEvent.press(screen.getByText('立即加入')));
+    };
+    await openFromPopUp();
+    // What the phone step had sent by the time the member left: a checked code for a number.
+    const passedPhoneStep = { phone: '0911222333', verCode: '4821', agreeMember: true, agreeMarketing: true, phoneVerified: true, memTmpSeq: '880001' };
+    act(() => void store.dispatch(RegisterMemberSuccessAction(passedPhoneStep)));
+    expect(screen.getByRole('button', { name: '下一步' })).toBeEnabled();
+    await act(async () => closeTopPage());
+
+    await openFromPopUp();
+    expect(routeNames()?.at(-1)).toBe('registeredMemberScreen');
+    expect(screen.getByPlaceholderText('請輸入您的手機號碼').props.value).toBe('');
+    expect(screen.getByRole('button', { name: '下一步' })).toBeDisabled();
+    expect(store.getState().registerMemberState).toMatchObject({ phone: '', verCode: '', phoneVerified: false, memTmpSeq: '' });
   });
 });
