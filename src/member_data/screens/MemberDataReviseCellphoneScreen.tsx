@@ -108,6 +108,8 @@ export function MemberDataReviseCellphoneScreen() {
       showChangeResult(result.refusal, SNACK_BAR_MARGIN);
       return;
     }
+    // A number edited while the request ran gets no code for the old one: it would be written, and reported, instead of the one shown.
+    if (phoneController.text !== result.mobile) return;
     sentCodeRef.current = result;
     setSentCode(result);
     startCountdown(RESEND_SECONDS);
