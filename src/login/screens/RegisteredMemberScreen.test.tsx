@@ -18,6 +18,7 @@ import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { flushFakeTimers, renderRecordingPages } from '@/test_support/render_with_store';
 import { enterInto, fieldWithHint, typeInto } from '@/test_support/text_fields';
+import { heldAnswer } from '@/test_support/tap_again';
 import { turnWheelTo } from '@/test_support/wheel';
 
 import { RegisteredMemberScreen, REQUEST_FAILED, VERIFY_FAILED } from './RegisteredMemberScreen';
@@ -174,6 +175,31 @@ describe('the phone step', () => {
     await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(screen.getByText('發送驗證碼')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('asks once while the number check runs, and again once it has answered', async () => {
+    const check = heldAnswer<{ status: string; message: string }>();
+    checkMemberRegister.mockReturnValueOnce(check.answer);
+    await openRegistration();
+    await sendCode();
+    await press(screen.getByText('發送驗證碼'));
+    expect(checkMemberRegister).toHaveBeenCalledTimes(1);
+    await check.answerWith({ status: 'FAIL', message: '系統忙碌' });
+    await press(screen.getByText('發送驗證碼'));
+    expect(checkMemberRegister).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends no code for a number edited while its request ran', async () => {
+    const seq = heldAnswer<string>();
+    tempMemberData.mockReturnValueOnce(seq.answer);
+    await openRegistration();
+    await sendCode(PHONE);
+    typeInto(PHONE_HINT, '0911222334');
+    await seq.answerWith(SEQ);
+    expect(sendRegisterSms).not.toHaveBeenCalled();
+    expect(snackBar).not.toHaveBeenCalledWith(CODE_SENT, expect.anything());
+    expect(slice()).toMatchObject({ phone: '0911222334', memTmpSeq: '' });
+    expect(screen.getByRole('button', { name: '發送驗證碼' })).toBeEnabled();
   });
 
   it('shows a refused number\'s message and sends no code', async () => {
