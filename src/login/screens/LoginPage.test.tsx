@@ -53,7 +53,7 @@ beforeEach(async () => {
   jest.spyOn(MemberService, 'appMember').mockResolvedValue(true);
   jest.spyOn(MemberService, 'appWebInfoLogin').mockResolvedValue(true);
   jest.spyOn(MemberService, 'getLaunchDate').mockResolvedValue({ status: 'SUCCESS', data: { list: [{ createDate: parseIsoDateTime(LAUNCH_DATE) }] } });
-  checkMemberStatus = jest.spyOn(LoginService.instance, 'checkMemberStatus').mockResolvedValue({ data: { rtnCode: '1', rtnMsg: '' } } as never);
+  checkMemberStatus = jest.spyOn(LoginService.instance, 'checkMemberStatus').mockResolvedValue({ rtnCode: '1', rtnMsg: '' } as never);
   logout = jest.spyOn(LoginService.instance, 'logout').mockImplementation(async () => HiveService.instance.getMainBox().delete('accessToken'));
   snackBar = jest.spyOn(SharedShowSnackBarService, 'showAndRemovePreSnackBar').mockImplementation(() => undefined);
 });
@@ -155,7 +155,7 @@ describe('the field checks', () => {
 
 describe('the member status', () => {
   it.each(['1', '-4', '-5'])('rtnCode %p stores the member id and leads a returning member to one fresh main shell', async (rtnCode) => {
-    checkMemberStatus.mockResolvedValue({ data: { rtnCode, rtnMsg: '' } });
+    checkMemberStatus.mockResolvedValue({ rtnCode, rtnMsg: '' });
     const { store } = await openLoginPage();
     await logIn();
     expect(HiveService.instance.getMainBox().get('memberId')).toBe(MEMBER_ID);
@@ -168,7 +168,7 @@ describe('the member status', () => {
   });
 
   it('sets the analytics and marketing ids before the status is known', async () => {
-    checkMemberStatus.mockResolvedValue({ data: { rtnCode: '-1' } });
+    checkMemberStatus.mockResolvedValue({ rtnCode: '-1' });
     await openLoginPage();
     await logIn();
     expect(Analytics.userId).toBe(MEMBER_ID);
@@ -181,7 +181,7 @@ describe('the member status', () => {
     ['-3', '帳號資料錯誤，請聯絡客服', '聯繫客服', 'sharedInAppWebViewScreen'],
     ['-6', '您還不是 ZUBO 會員', '立即加入', 'registeredMemberScreen'],
   ])('rtnCode %p signs the member out again and shows %p, whose button leads on', async (rtnCode, content, button, nextRoute) => {
-    checkMemberStatus.mockResolvedValue({ data: { rtnCode, rtnMsg: '' } });
+    checkMemberStatus.mockResolvedValue({ rtnCode, rtnMsg: '' });
     await openLoginPage();
     await logIn();
     expect(logout).toHaveBeenCalledWith(`checkMember=${rtnCode}`);
@@ -198,7 +198,7 @@ describe('the member status', () => {
     ['an unknown code', { rtnCode: '-9', rtnMsg: '帳號停用' }, '帳號停用'],
     ['no message', { rtnCode: '-9' }, REQUEST_FAILED],
   ])('%p signs out with the reason "checkMember=default" and shows the message', async (_case, body, message) => {
-    checkMemberStatus.mockResolvedValue({ data: body });
+    checkMemberStatus.mockResolvedValue(body);
     await openLoginPage();
     await logIn();
     expect(logout).toHaveBeenCalledWith('checkMember=default');
@@ -248,7 +248,7 @@ describe('one sign-in at a time', () => {
     ['the member status', () => {
       const step = heldAnswer<unknown>();
       checkMemberStatus.mockReturnValueOnce(step.answer);
-      return () => step.answerWith({ data: { rtnCode: '-9', rtnMsg: '帳號停用' } });
+      return () => step.answerWith({ rtnCode: '-9', rtnMsg: '帳號停用' });
     }],
   ] as const;
   const cases = heldSteps.flatMap(([step, hold]) => WAYS_TO_TAP_AGAIN.map(([way, tapAgain]) => [step, way, hold, tapAgain] as const));
@@ -330,7 +330,7 @@ describe('the links', () => {
     ['the join button', true],
     ['the "-6" pop-up', false],
   ])('the registration opened from %s is emptied when it closes: %p', async (opener, isReset) => {
-    checkMemberStatus.mockResolvedValue({ data: { rtnCode: '-6' } });
+    checkMemberStatus.mockResolvedValue({ rtnCode: '-6' });
     const { store } = await openLoginPage();
     if (opener === 'the join button') {
       await act(async () => fireEvent.press(screen.getByText('加入 ZUBO / Dozewell 會員')));
@@ -346,7 +346,7 @@ describe('the links', () => {
   });
 
   it('a registration reopened after one the "-6" pop-up opened and closed starts empty, its step button off', async () => {
-    checkMemberStatus.mockResolvedValue({ data: { rtnCode: '-6' } });
+    checkMemberStatus.mockResolvedValue({ rtnCode: '-6' });
     pages = renderRecordingPages(['mainPage'], { screens: { loginPage: LoginPage, registeredMemberScreen: RegisteredMemberScreen } });
     const { store } = pages;
     await act(async () => void pushPage(current(), { name: 'loginPage' }));

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { callCustomerService } from '@/chatbot/services/customer_service_call';
 import { CUSTOMER_SERVICE_PHONE } from '@/constants/customer_service';
+import type { MemberStatus } from '@/login/models/member_status_model';
 import type { UserLoginTokenBody } from '@/login/models/user_login_token_body_model';
 import { hasLoggedInSinceLaunch } from '@/login/services/first_login';
 import { LoginService } from '@/login/services/login_service';
@@ -117,15 +118,6 @@ export function postLogin(run: LoginRun, tokenBody: UserLoginTokenBody): Promise
   });
 }
 
-function rtnCodeOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).rtnCode : undefined;
-}
-
-function rtnMsgOf(body: unknown): string {
-  const message = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).rtnMsg : undefined;
-  return typeof message === 'string' && message !== '' ? message : REQUEST_FAILED;
-}
-
 async function checkMemberStatus(run: LoginRun, tokenBody: UserLoginTokenBody): Promise<void> {
   const { context, dialog } = run;
   const memberId = String(tokenBody.memberId ?? '');
@@ -133,9 +125,9 @@ async function checkMemberStatus(run: LoginRun, tokenBody: UserLoginTokenBody): 
   void Marketing.setUserId(memberId);
   void Marketing.logEvent('login', undefined);
 
-  let body: unknown;
+  let status: MemberStatus;
   try {
-    body = (await LoginService.instance.checkMemberStatus()).data;
+    status = await LoginService.instance.checkMemberStatus();
   } catch (error) {
     logger.error(`Member status not checked: ${String(error)}`);
     dialog.close();
@@ -144,8 +136,7 @@ async function checkMemberStatus(run: LoginRun, tokenBody: UserLoginTokenBody): 
     return;
   }
   dialog.close();
-  // Compared as text: the app service sends its codes as text, and a number matches none of them.
-  const rtnCode = rtnCodeOf(body);
+  const { rtnCode } = status;
   switch (rtnCode) {
     case '1':
     case '-4':
@@ -162,7 +153,7 @@ async function checkMemberStatus(run: LoginRun, tokenBody: UserLoginTokenBody): 
       return;
     default:
       await LoginService.instance.logout(`${LOGIN_REFUSED_REASON}default`);
-      if (context.mounted) showSnackBar(rtnMsgOf(body));
+      if (context.mounted) showSnackBar(status.rtnMsg || REQUEST_FAILED);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Environment } from '@/environments/environment';
+import { memberStatusOf, type MemberStatus } from '@/login/models/member_status_model';
 import { RefreshTokenData, UserLoginData } from '@/login/models/user_login_data_model';
 import { UserLoginTokenBody } from '@/login/models/user_login_token_body_model';
 import { Analytics } from '@/platform/analytics';
@@ -7,7 +8,7 @@ import { Crashlytics } from '@/platform/crashlytics';
 import { Marketing } from '@/platform/marketing';
 import { WebCookies } from '@/platform/web_cookies';
 import { ApiResponse } from '@/shared/shared_models/api_response';
-import { AxiosError, type AxiosResponse, DioService } from '@/shared/shared_service/dio_service';
+import { AxiosError, DioService } from '@/shared/shared_service/dio_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
@@ -291,12 +292,13 @@ export class LoginService {
     return ApiResponse.fromJson(response.data, keepPayload);
   }
 
-  /** The member's status at the app service; callers read "rtnCode" and "rtnMsg" from the body. */
-  async checkMemberStatus(): Promise<AxiosResponse> {
+  /** The member's status at the app service. */
+  async checkMemberStatus(): Promise<MemberStatus> {
     Crashlytics.setUserIdentifier(this.box.get('memberId') ?? 'null');
     const client = await DioService.instance.initDio();
     // An empty form, not no body: the device and browser adapters drop the content type of a bodiless request.
-    return client.post(`${Environment.ecApiHost2}app/v4/customer/checkMemberStatus`, '', { headers: FORM_HEADERS });
+    const response = await client.post(`${Environment.ecApiHost2}app/v4/customer/checkMemberStatus`, '', { headers: FORM_HEADERS });
+    return memberStatusOf(response.data);
   }
 
   /** Asks the app service for the login coupon. */

@@ -53,8 +53,7 @@ export function showLogoutDialog(context: ScreenContext): void {
 /** After a login with a temporary password ("rtnCode" -4), offers the password change. */
 export async function checkMemberStatus(context: ScreenContext): Promise<void> {
   try {
-    const reply = await LoginService.instance.checkMemberStatus();
-    if ((reply.data as { rtnCode?: unknown } | undefined)?.rtnCode === '-4') showRevisePwdCupertinoDialog(context);
+    if ((await LoginService.instance.checkMemberStatus()).rtnCode === '-4') showRevisePwdCupertinoDialog(context);
   } catch (error) {
     logger.debug(`Member status not checked: ${String(error)}`);
   }
