@@ -4,10 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Environment } from '@/environments/environment';
 import { LoginService } from '@/login/services/login_service';
 import { UrlLauncher } from '@/platform/url_launcher';
+import type { ApiResponse } from '@/shared/shared_models/api_response';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { renderPages } from '@/test_support/render_with_store';
+import { heldAnswer, WAYS_TO_TAP_AGAIN } from '@/test_support/tap_again';
 
 import { ForgetPasswordScreen, REQUEST_FAILED, TEMPORARY_PASSWORD_SENT, VALIDATION_FAILED } from './ForgetPasswordScreen';
 
@@ -134,6 +136,20 @@ describe('ForgetPasswordScreen', () => {
     expect(screen.getByRole('button', { name: '送出' })).toBeEnabled();
     const handle = dialog.mock.results[0].value as { closed: Promise<void> };
     await expect(handle.closed).resolves.toBeUndefined();
+  });
+
+  it.each(WAYS_TO_TAP_AGAIN)('sends one request while it runs: %s sends nothing more; once answered it may send again', async (_way, tapAgain) => {
+    const first = heldAnswer<ApiResponse<unknown>>();
+    forgetPwd.mockReturnValueOnce(first.answer);
+    openScreen();
+    fillIn('0912345678', '林小美');
+    await submit();
+    tapAgain();
+    await submit();
+    expect(forgetPwd).toHaveBeenCalledTimes(1);
+    await first.answerWith({ code: 500, message: '系統維護中' });
+    await submit();
+    expect(forgetPwd).toHaveBeenCalledTimes(2);
   });
 
   it('opens the contact form in the web view and dials customer service', async () => {

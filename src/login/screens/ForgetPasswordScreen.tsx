@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -59,6 +59,9 @@ export function ForgetPasswordScreen() {
   const [isValid, setValid] = useState(true);
   const [isDone, setDone] = useState(false);
   const [contacts, setContacts] = useState({ phone: '', email: '' });
+  // Each request sends a new temporary password and voids the last one: one at a time,
+  // whatever became of the progress dialog (a tap beside it closes it).
+  const request = useRef<Promise<void> | undefined>(undefined);
 
   const showSnackbar = (message: string) => SharedShowSnackBarService.showAndRemovePreSnackBar(message, { marginBottom: SNACK_BAR_MARGIN });
   const canSubmit = isValid && phone !== '' && name !== '';
@@ -83,6 +86,13 @@ export function ForgetPasswordScreen() {
     } else {
       showSnackbar(answer?.message || REQUEST_FAILED);
     }
+  };
+
+  const submitOnce = () => {
+    if (request.current) return;
+    request.current = submitData().finally(() => {
+      request.current = undefined;
+    });
   };
 
   const navigateToLoginPage = () => void pushPage(context, { name: 'loginPage' });
@@ -146,7 +156,7 @@ export function ForgetPasswordScreen() {
         <SharedButtonWidget
           text={isDone ? '前往登入' : '送出'}
           isFullWidth
-          onPressed={canSubmit ? (isDone ? navigateToLoginPage : () => void submitData()) : undefined}
+          onPressed={canSubmit ? (isDone ? navigateToLoginPage : submitOnce) : undefined}
         />
       </SafeAreaView>
     </Pressable>

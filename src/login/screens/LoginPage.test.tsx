@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
 import { keepLoginResume, takeLoginResume } from '@/login/services/login_resume';
 import { LoginService } from '@/login/services/login_service';
-import { RegisterMemberDataAction } from '@/login/store/register_member/register_member.action';
+import { RegisterMemberDataAction, RegisterMemberSuccessAction } from '@/login/store/register_member/register_member.action';
 import { MemberService } from '@/shared/shared_service/member_service';
 import { navigationRef } from '@/routing';
 import { Analytics } from '@/platform/analytics';
@@ -17,8 +17,10 @@ import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { parseIsoDateTime } from '@/shared/shared_service/utils/iso_date_time';
 import { renderRecordingPages } from '@/test_support/render_with_store';
+import { heldAnswer, WAYS_TO_TAP_AGAIN } from '@/test_support/tap_again';
 
 import { LOGIN_FAILED, LoginPage, WRONG_FORMAT } from './LoginPage';
+import { RegisteredMemberScreen } from './RegisteredMemberScreen';
 import { LOGIN_SUCCEEDED, REQUEST_FAILED } from './login_steps';
 
 const MEMBER_ID = 'M000123456';
@@ -51,7 +53,7 @@ beforeEach(async () => {
   jest.spyOn(MemberService, 'appMember').mockResolvedValue(true);
   jest.spyOn(MemberService, 'appWebInfoLogin').mockResolvedValue(true);
   jest.spyOn(MemberService, 'getLaunchDate').mockResolvedValue({ status: 'SUCCESS', data: { list: [{ createDate: parseIsoDateTime(LAUNCH_DATE) }] } });
-  checkMemberStatus = jest.spyOn(LoginService.instance, 'checkMemberStatus').mockResolvedValue({ data: { rtnCode: '1', rtnMsg: '' } } as never);
+  checkMemberStatus = jest.spyOn(LoginService.instance, 'checkMemberStatus').mockResolvedValue({ rtnCode: '1', rtnMsg: '' } as never);
   logout = jest.spyOn(LoginService.instance, 'logout').mockImplementation(async () => HiveService.instance.getMainBox().delete('accessToken'));
   snackBar = jest.spyOn(SharedShowSnackBarService, 'showAndRemovePreSnackBar').mockImplementation(() => undefined);
 });
@@ -153,7 +155,7 @@ describe('the field checks', () => {
 
 describe('the member status', () => {
   it.each(['1', '-4', '-5'])('rtnCode %p stores the member id and leads a returning member to one fresh main shell', async (rtnCode) => {
-    checkMemberStatus.mockResolvedValue({ data: { rtnCode, rtnMsg: '' } });
+    checkMemberStatus.mockResolvedValue({ rtnCode, rtnMsg: '' });
     const { store } = await openLoginPage();
     await logIn();
     expect(HiveService.instance.getMainBox().get('memberId')).toBe(MEMBER_ID);
@@ -166,7 +168,7 @@ describe('the member status', () => {
   });
 
   it('sets the analytics and marketing ids before the status is known', async () => {
-    checkMemberStatus.mockResolvedValue({ data: { rtnCode: '-1' } });
+    checkMemberStatus.mockResolvedValue({ rtnCode: '-1' });
     await openLoginPage();
     await logIn();
     expect(Analytics.userId).toBe(MEMBER_ID);
@@ -179,7 +181,7 @@ describe('the member status', () => {
     ['-3', '帳號資料錯誤，請聯絡客服', '聯繫客服', 'sharedInAppWebViewScreen'],
     ['-6', '您還不是 ZUBO 會員', '立即加入', 'registeredMemberScreen'],
   ])('rtnCode %p signs the member out again and shows %p, whose button leads on', async (rtnCode, content, button, nextRoute) => {
-    checkMemberStatus.mockResolvedValue({ data: { rtnCode, rtnMsg: '' } });
+    checkMemberStatus.mockResolvedValue({ rtnCode, rtnMsg: '' });
     await openLoginPage();
     await logIn();
     expect(logout).toHaveBeenCalledWith(`checkMember=${rtnCode}`);
@@ -196,7 +198,7 @@ describe('the member status', () => {
     ['an unknown code', { rtnCode: '-9', rtnMsg: '帳號停用' }, '帳號停用'],
     ['no message', { rtnCode: '-9' }, REQUEST_FAILED],
   ])('%p signs out with the reason "checkMember=default" and shows the message', async (_case, body, message) => {
-    checkMemberStatus.mockResolvedValue({ data: body });
+    checkMemberStatus.mockResolvedValue(body);
     await openLoginPage();
     await logIn();
     expect(logout).toHaveBeenCalledWith('checkMember=default');
@@ -221,6 +223,48 @@ describe('the member status', () => {
     expect(logout).toHaveBeenCalledWith('loginInfo=later');
     expect(SharedOverlay.entries).toHaveLength(0);
     expect(routeNames()).toEqual(['mainPage', 'loginPage']);
+  });
+
+  it('"重試登入" after failed login records runs the whole sign-in again', async () => {
+    jest.spyOn(MemberService, 'appMember').mockResolvedValueOnce(false);
+    await openLoginPage();
+    await logIn();
+    await act(async () => fireEvent.press(screen.getByText('重試登入')));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(userLogin).toHaveBeenCalledTimes(2);
+    expect(routeNames()).toEqual(['mainPage']);
+  });
+});
+
+describe('one sign-in at a time', () => {
+  const tapLogin = () => act(async () => fireEvent.press(loginButton()));
+  const heldSteps = [
+    ['the token grant', () => {
+      const step = heldAnswer<never>();
+      userLogin.mockReturnValueOnce(step.answer);
+      // Refused: the page stays for another try.
+      return () => step.failWith(new Error('invalid_grant'));
+    }],
+    ['the member status', () => {
+      const step = heldAnswer<unknown>();
+      checkMemberStatus.mockReturnValueOnce(step.answer);
+      return () => step.answerWith({ rtnCode: '-9', rtnMsg: '帳號停用' });
+    }],
+  ] as const;
+  const cases = heldSteps.flatMap(([step, hold]) => WAYS_TO_TAP_AGAIN.map(([way, tapAgain]) => [step, way, hold, tapAgain] as const));
+
+  it.each(cases)('with %s under way, %s runs nothing more; once it has ended the button signs in again', async (_step, _way, hold, tapAgain) => {
+    const release = hold();
+    await openLoginPage();
+    fillIn('0912345678', 'zubo1234');
+    await tapLogin();
+    tapAgain();
+    await tapLogin();
+    expect(userLogin).toHaveBeenCalledTimes(1);
+    await release();
+    fillIn('0912345678', 'zubo1234');
+    await tapLogin();
+    expect(userLogin).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -286,9 +330,8 @@ describe('the links', () => {
     ['the join button', true],
     ['the "-6" pop-up', false],
   ])('the registration opened from %s is emptied when it closes: %p', async (opener, isReset) => {
-    checkMemberStatus.mockResolvedValue({ data: { rtnCode: '-6' } });
+    checkMemberStatus.mockResolvedValue({ rtnCode: '-6' });
     const { store } = await openLoginPage();
-    act(() => void store.dispatch(RegisterMemberDataAction({ name: '林小美', gender: '0', email: '', birthday: '', nameValid: true, emailValid: true, ageValid: true })));
     if (opener === 'the join button') {
       await act(async () => fireEvent.press(screen.getByText('加入 ZUBO / Dozewell 會員')));
       expect(Analytics.events).toContainEqual({ name: 'sign_up', parameters: { method: 'start_signup' } });
@@ -297,7 +340,31 @@ describe('the links', () => {
       await act(async () => fireEvent.press(screen.getByText('立即加入')));
     }
     expect(routeNames()?.at(-1)).toBe('registeredMemberScreen');
+    act(() => void store.dispatch(RegisterMemberDataAction({ name: '林小美', gender: '0', email: '', birthday: '', nameValid: true, emailValid: true, ageValid: true })));
     await act(async () => closeTopPage());
     expect(store.getState().registerMemberState.name).toBe(isReset ? '' : '林小美');
+  });
+
+  it('a registration reopened after one the "-6" pop-up opened and closed starts empty, its step button off', async () => {
+    checkMemberStatus.mockResolvedValue({ rtnCode: '-6' });
+    pages = renderRecordingPages(['mainPage'], { screens: { loginPage: LoginPage, registeredMemberScreen: RegisteredMemberScreen } });
+    const { store } = pages;
+    await act(async () => void pushPage(current(), { name: 'loginPage' }));
+    const openFromPopUp = async () => {
+      await logIn();
+      await act(async () => fireEvent.press(screen.getByText('立即加入')));
+    };
+    await openFromPopUp();
+    // What the phone step had sent by the time the member left: a checked code for a number.
+    const passedPhoneStep = { phone: '0911222333', verCode: '4821', agreeMember: true, agreeMarketing: true, phoneVerified: true, memTmpSeq: '880001' };
+    act(() => void store.dispatch(RegisterMemberSuccessAction(passedPhoneStep)));
+    expect(screen.getByRole('button', { name: '下一步' })).toBeEnabled();
+    await act(async () => closeTopPage());
+
+    await openFromPopUp();
+    expect(routeNames()?.at(-1)).toBe('registeredMemberScreen');
+    expect(screen.getByPlaceholderText('請輸入您的手機號碼').props.value).toBe('');
+    expect(screen.getByRole('button', { name: '下一步' })).toBeDisabled();
+    expect(store.getState().registerMemberState).toMatchObject({ phone: '', verCode: '', phoneVerified: false, memTmpSeq: '' });
   });
 });

@@ -23,7 +23,7 @@ import { FocusNode, TextEditingController } from '@/shared/shared_widgets/text_e
 import { useControllerText } from '@/shared/shared_widgets/use_controller_text';
 import { useFocusChange } from '@/shared/shared_widgets/use_focus_change';
 
-import { postLogin } from './login_steps';
+import { postLogin, type LoginRunEnd } from './login_steps';
 import { openRegistration } from './registration_entry';
 
 export const WRONG_FORMAT = '手機號碼格式錯誤';
@@ -84,7 +84,10 @@ export function LoginPage() {
     if (hasFocus) setPasswordError('');
   });
 
-  const login = async () => {
+  /** One sign-in run at a time, whatever became of its progress dialog (a tap beside it closes it). */
+  const isSigningIn = useRef(false);
+
+  const signIn = async (): Promise<LoginRunEnd> => {
     setMobileError('');
     setPasswordError('');
     unfocusFields();
@@ -96,15 +99,28 @@ export function LoginPage() {
       tokenBody = await LoginService.instance.userLogin(typedMobile, passwordController.text);
     } catch {
       progress.close();
-      if (!context.mounted) return;
+      if (!context.mounted) return 'ended';
       // Whatever failed (password, number, network), both fields say the same.
       unfocusFields();
       isLoginFailed.current = true;
       setMobileError(LOGIN_FAILED);
       setPasswordError(LOGIN_FAILED);
-      return;
+      return 'ended';
     }
-    postLogin({ context, mobile: typedMobile, dialog: progress, hasResume, retry: () => void login() }, tokenBody);
+    return postLogin({ context, mobile: typedMobile, dialog: progress, hasResume }, tokenBody);
+  };
+
+  const login = async (): Promise<void> => {
+    if (isSigningIn.current) return;
+    isSigningIn.current = true;
+    let end: LoginRunEnd;
+    try {
+      end = await signIn();
+    } finally {
+      isSigningIn.current = false;
+    }
+    // The retry of failed login records starts with the fields' current texts.
+    if (end === 'retry') await login();
   };
 
   const startRegistration = () => {

@@ -5,7 +5,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { FirebaseMessageService } from '@/firebase_message/firebase_message_service';
 import { LoginService } from '@/login/services/login_service';
 import { RegisterService } from '@/login/services/register_service';
-import { PHONE_WRONG_FORMAT, CODE_SENT, CODE_WRONG } from '@/login/widgets/VertifyPhoneStepperWidget';
+import { CODE_SENT, PHONE_WRONG_FORMAT } from '@/login/widgets/phone_step';
+import { CODE_WRONG } from '@/login/widgets/VertifyPhoneStepperWidget';
 import { EMAIL_WRONG_FORMAT, NAME_WRONG_CHARS, UNDER_AGE } from '@/login/widgets/MemberDataStepperWidget';
 import { PASSWORD_AGAINST_RULE, PASSWORDS_DIFFER } from '@/login/widgets/SettingPasswordStepperWidget';
 import { MemberService } from '@/shared/shared_service/member_service';
@@ -18,6 +19,7 @@ import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { flushFakeTimers, renderRecordingPages } from '@/test_support/render_with_store';
 import { enterInto, fieldWithHint, typeInto } from '@/test_support/text_fields';
+import { heldAnswer } from '@/test_support/tap_again';
 import { turnWheelTo } from '@/test_support/wheel';
 
 import { RegisteredMemberScreen, REQUEST_FAILED, VERIFY_FAILED } from './RegisteredMemberScreen';
@@ -41,9 +43,8 @@ let pages: ReturnType<typeof renderRecordingPages>;
 
 beforeAll(() => HiveService.instance.initHive());
 beforeEach(async () => {
-  // Only the code's once-a-second countdown is held (the tests about it take every timer):
-  // on a busy machine a real tick would land between two steps of a test, outside act.
-  jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'] });
+  // Every timer is held, the countdown's and the fade's included: they move only inside act.
+  jest.useFakeTimers();
   await HiveService.instance.forceClearAllBox();
   checkMemberRegister = jest.spyOn(register, 'checkMemberRegister').mockResolvedValue({ status: 'SUCCESS', message: '此手機號碼可註冊' });
   tempMemberData = jest.spyOn(register, 'tempMemberData').mockResolvedValue(SEQ);
@@ -80,7 +81,7 @@ async function openRegistration() {
 }
 
 const slice = () => pages.store.getState().registerMemberState;
-const answersArrive = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const answersArrive = flushFakeTimers;
 const press = (element: ReturnType<typeof screen.getByText>) => act(async () => fireEvent.press(element));
 const stepButton = (name = '下一步') => screen.getByRole('button', { name });
 const isEnabled = (name?: string) => stepButton(name).props.accessibilityState?.disabled !== true;
@@ -175,6 +176,31 @@ describe('the phone step', () => {
     await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(screen.getByText('發送驗證碼')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('asks once while the number check runs, and again once it has answered', async () => {
+    const check = heldAnswer<{ status: string; message: string }>();
+    checkMemberRegister.mockReturnValueOnce(check.answer);
+    await openRegistration();
+    await sendCode();
+    await press(screen.getByText('發送驗證碼'));
+    expect(checkMemberRegister).toHaveBeenCalledTimes(1);
+    await check.answerWith({ status: 'FAIL', message: '系統忙碌' });
+    await press(screen.getByText('發送驗證碼'));
+    expect(checkMemberRegister).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends no code for a number edited while its request ran', async () => {
+    const seq = heldAnswer<string>();
+    tempMemberData.mockReturnValueOnce(seq.answer);
+    await openRegistration();
+    await sendCode(PHONE);
+    typeInto(PHONE_HINT, '0911222334');
+    await seq.answerWith(SEQ);
+    expect(sendRegisterSms).not.toHaveBeenCalled();
+    expect(snackBar).not.toHaveBeenCalledWith(CODE_SENT, expect.anything());
+    expect(slice()).toMatchObject({ phone: '0911222334', memTmpSeq: '' });
+    expect(screen.getByRole('button', { name: '發送驗證碼' })).toBeEnabled();
   });
 
   it('shows a refused number\'s message and sends no code', async () => {
@@ -347,7 +373,7 @@ describe('finishing', () => {
     enterPasswords('Abc123');
   }
   const finish = () => press(stepButton('完成註冊'));
-  const waitForFade = () => act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+  const waitForFade = () => act(() => jest.advanceTimersByTimeAsync(700));
 
   it('registers, signs in, then fades to the welcome page and forgets what was typed', async () => {
     await readyToFinish();
@@ -402,11 +428,16 @@ describe('finishing', () => {
     expect(memberUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it('a refusal closes the dialog and shows its message; the member may correct and send again', async () => {
-    memberUpdate.mockResolvedValueOnce({ status: 'FAIL', message: '手機驗證未完成', data: 'CODE_113' });
+  it.each([
+    ['an unverified phone', { status: 'FAIL', message: '手機驗證未完成', data: 'CODE_113' }, '手機驗證未完成'],
+    ['a busy service', { status: 'FAIL', message: '系統忙碌', data: null }, '系統忙碌'],
+    ['another refusal code', { status: 'FAIL', message: '此手機號碼已註冊', data: 'CODE_105' }, '此手機號碼已註冊'],
+    ['no message', { status: 'FAIL', data: null }, REQUEST_FAILED],
+  ])('a refusal (%s) closes the dialog and shows its message; the member may correct and send again', async (_case, refusal, message) => {
+    memberUpdate.mockResolvedValueOnce(refusal);
     await readyToFinish();
     await finish();
-    expect(snackBar).toHaveBeenLastCalledWith('手機驗證未完成');
+    expect(snackBar).toHaveBeenLastCalledWith(message);
     expect(SharedOverlay.entries).toHaveLength(0);
     expect(userLogin).not.toHaveBeenCalled();
     expect(screen.getByText('設定密碼')).toBeTruthy();

@@ -33,8 +33,8 @@ import { birthdayParts, disabledHint, sexOf, stepAction } from './registration_r
 
 export const VERIFY_FAILED = '驗證失敗，請確認號碼是否正確';
 export const REQUEST_FAILED = '發生異常，請稍後重試';
-/** The registration service's answer for a registration it refused. */
-export const REGISTRATION_REFUSED = 'CODE_113';
+/** The registration service's status for a member it created; any other answer is a refusal. */
+const REGISTRATION_ACCEPTED = 'SUCCESS';
 const FADE_MS = 500;
 const LAST_STEP = 2;
 /** Keeps the step snack bars above the step button. */
@@ -205,7 +205,8 @@ export function RegisteredMemberScreen() {
       failWithoutAnswer('request', error);
       return;
     }
-    if (answer.data === REGISTRATION_REFUSED) {
+    // Only a created member may be signed in: a refusal (e.g. "系統忙碌") would end in a failed sign-in with its reason lost.
+    if (answer.status !== REGISTRATION_ACCEPTED) {
       closeProgressDialog();
       if (!context.mounted) return;
       SharedShowSnackBarService.showAndRemovePreSnackBar(answer.message ?? REQUEST_FAILED);

@@ -9,6 +9,7 @@ import { pushPage } from '@/shared/shared_service/page_routes';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { renderRecordingPages } from '@/test_support/render_with_store';
+import { everythingReported } from '@/test_support/reported';
 
 import { REQUEST_FAILED } from './login_steps';
 import { EMAIL_MISSING, EMAIL_WRONG, SAVE_FAILED_REASON, WelcomePage, WELCOME_WAIT_MS } from './WelcomePage';
@@ -128,7 +129,9 @@ describe('first-login mode', () => {
     expect(agree).toHaveBeenCalled();
     expect(Crashlytics.records).toEqual([expect.objectContaining({ reason: SAVE_FAILED_REASON, fatal: true })]);
     expect(Crashlytics.logLines).toEqual([`agree=true emailStatus=${emailStatus} subscribeStatus=${subscribeStatus}`]);
-    expect(JSON.stringify([Crashlytics.records, Crashlytics.logLines])).not.toContain(EMAIL);
+    // The records' errors read as text: JSON of an Error alone is "{}", which holds nothing to find.
+    expect(everythingReported()).toContain(SAVE_FAILED_REASON);
+    expect(everythingReported()).not.toContain(EMAIL);
     expect(snackBar).toHaveBeenCalledWith(REQUEST_FAILED, expect.anything());
     expect(SharedOverlay.entries).toHaveLength(0);
     expect(routeNames()).toEqual(['loginPage', 'welcomePage']);

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { callCustomerService } from '@/chatbot/services/customer_service_call';
 import { CUSTOMER_SERVICE_PHONE } from '@/constants/customer_service';
+import type { MemberStatus } from '@/login/models/member_status_model';
 import type { UserLoginTokenBody } from '@/login/models/user_login_token_body_model';
 import { hasLoggedInSinceLaunch } from '@/login/services/first_login';
 import { LoginService } from '@/login/services/login_service';
@@ -82,43 +83,39 @@ export interface LoginRun {
   dialog: OverlayHandle;
   /** Runs instead of the page's own navigation after a successful login. */
   hasResume: (() => void) | undefined;
-  /** Starts the login again with the fields' current texts (the retry of the failed records). */
-  retry: () => void;
 }
+
+/** How a login run ended: done (whatever its outcome), or the member asked to sign in again. */
+export type LoginRunEnd = 'ended' | 'retry';
 
 const showSnackBar = (message: string) => SharedShowSnackBarService.showAndRemovePreSnackBar(message);
 
 /**
  * After the token login: the back-end login records, then the member status. A
  * refusal signs the member out again (the login already stored the tokens), so a
- * member kept out is never left signed in.
+ * member kept out is never left signed in. Settles when the run has ended, so the
+ * page can hold its button until then.
  */
-export function postLogin(run: LoginRun, tokenBody: UserLoginTokenBody): void {
-  const onRetry = () => {
-    SharedOverlay.pop();
-    run.retry();
-  };
-  const onLater = () => {
-    SharedOverlay.pop();
-    void LoginService.instance.logout('loginInfo=later');
-  };
-  LoginService.instance
-    .logLoginInfo(run.context, run.mobile, onRetry, () => void checkMemberStatus(run, tokenBody), tokenBody, onLater)
-    .catch((error: unknown) => {
+export function postLogin(run: LoginRun, tokenBody: UserLoginTokenBody): Promise<LoginRunEnd> {
+  return new Promise((end) => {
+    const onRetry = () => {
+      SharedOverlay.pop();
+      end('retry');
+    };
+    const onLater = () => {
+      SharedOverlay.pop();
+      void LoginService.instance.logout('loginInfo=later');
+      end('ended');
+    };
+    const onRecorded = () => void checkMemberStatus(run, tokenBody).finally(() => end('ended'));
+    LoginService.instance.logLoginInfo(run.context, run.mobile, onRetry, onRecorded, tokenBody, onLater).catch((error: unknown) => {
       logger.error(`Login records not made: ${String(error)}`);
       run.dialog.close();
       void LoginService.instance.logout('loginInfo=failed');
       if (run.context.mounted) showSnackBar(REQUEST_FAILED);
+      end('ended');
     });
-}
-
-function rtnCodeOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).rtnCode : undefined;
-}
-
-function rtnMsgOf(body: unknown): string {
-  const message = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).rtnMsg : undefined;
-  return typeof message === 'string' && message !== '' ? message : REQUEST_FAILED;
+  });
 }
 
 async function checkMemberStatus(run: LoginRun, tokenBody: UserLoginTokenBody): Promise<void> {
@@ -128,9 +125,9 @@ async function checkMemberStatus(run: LoginRun, tokenBody: UserLoginTokenBody): 
   void Marketing.setUserId(memberId);
   void Marketing.logEvent('login', undefined);
 
-  let body: unknown;
+  let status: MemberStatus;
   try {
-    body = (await LoginService.instance.checkMemberStatus()).data;
+    status = await LoginService.instance.checkMemberStatus();
   } catch (error) {
     logger.error(`Member status not checked: ${String(error)}`);
     dialog.close();
@@ -139,8 +136,7 @@ async function checkMemberStatus(run: LoginRun, tokenBody: UserLoginTokenBody): 
     return;
   }
   dialog.close();
-  // Compared as text: the app service sends its codes as text, and a number matches none of them.
-  const rtnCode = rtnCodeOf(body);
+  const { rtnCode } = status;
   switch (rtnCode) {
     case '1':
     case '-4':
@@ -157,7 +153,7 @@ async function checkMemberStatus(run: LoginRun, tokenBody: UserLoginTokenBody): 
       return;
     default:
       await LoginService.instance.logout(`${LOGIN_REFUSED_REASON}default`);
-      if (context.mounted) showSnackBar(rtnMsgOf(body));
+      if (context.mounted) showSnackBar(status.rtnMsg || REQUEST_FAILED);
   }
 }
 

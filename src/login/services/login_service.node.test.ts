@@ -325,14 +325,13 @@ describe('answers that begin with a secret', () => {
 });
 
 describe('the calls that belong to logging in', () => {
-  it('checkMemberStatus answers the raw status and names the member to crash reporting', async () => {
+  it('checkMemberStatus answers the status and names the member to crash reporting', async () => {
     await loginAsMember();
-    const response = await service.checkMemberStatus();
-    expect(response.data).toEqual({ rtnCode: '1', rtnMsg: '會員狀態正常' });
+    expect(await service.checkMemberStatus()).toEqual({ rtnCode: '1', rtnMsg: '會員狀態正常' });
     expect(Crashlytics.userIdentifier).toBe('M000123456');
 
     backend.current.state.overrides.set(CHECK_MEMBER_STATUS_PATH, { rtnCode: '-4', rtnMsg: '臨時密碼' });
-    expect((await service.checkMemberStatus()).data.rtnCode).toBe('-4');
+    expect((await service.checkMemberStatus()).rtnCode).toBe('-4');
   });
 
   it('checkMemberStatus fails for a logged-out app, naming "null"', async () => {

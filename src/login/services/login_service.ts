@@ -1,42 +1,28 @@
 import { Environment } from '@/environments/environment';
+import { memberStatusOf, type MemberStatus } from '@/login/models/member_status_model';
 import { RefreshTokenData, UserLoginData } from '@/login/models/user_login_data_model';
 import { UserLoginTokenBody } from '@/login/models/user_login_token_body_model';
-import { Analytics } from '@/platform/analytics';
-import { AppBadge } from '@/platform/app_badge';
 import { Crashlytics } from '@/platform/crashlytics';
-import { Marketing } from '@/platform/marketing';
-import { WebCookies } from '@/platform/web_cookies';
 import { ApiResponse } from '@/shared/shared_models/api_response';
-import { AxiosError, type AxiosResponse, DioService } from '@/shared/shared_service/dio_service';
+import { AxiosError, DioService } from '@/shared/shared_service/dio_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { logger } from '@/shared/shared_service/logger';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
+import { describeFailure } from './describe_failure';
 import { getJwtTokenBody } from './jwt_token_body';
 import { RefreshTimer } from './refresh_timer';
+import { endSession } from './session_end';
 import { tokenFormBody } from './token_form';
+import { storeTokens } from './token_store';
+
+export { MANUALLY_LOGOUT } from './session_end';
 
 /** The refresh runs this long before the access token expires. */
 export const REFRESH_LEAD_MS = 300_000;
-export const MANUALLY_LOGOUT = 'manuallyLogout';
 const WEB_ID = 'EF86538535';
 
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
 const keepPayload = (json: unknown) => json;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Local date-time text with milliseconds: "2024-01-31 09:05:07.123" (a JavaScript date has no microseconds). */
-function localDateTimeText(date: Date): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
-}
-
-/** What a failed call may show in a log or crash record: never its config, which holds the token and the form. */
-function describeFailure(error: unknown): string {
-  if (error instanceof AxiosError) return error.response ? `status ${error.response.status}` : (error.code ?? error.message);
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The error code of a token-service answer, nothing else: the rest of it, the
@@ -187,12 +173,7 @@ export class LoginService {
 
   /** Stores the tokens and their expiry (milliseconds since the epoch, and as local date-time text). */
   setTokenDataToHive(record: UserLoginData | RefreshTokenData): void {
-    const box = this.box;
-    if (record.accessToken !== undefined) box.put('accessToken', record.accessToken);
-    if (record.refreshToken !== undefined) box.put('refreshToken', record.refreshToken);
-    const expiry = new Date(Date.now() + (record.expiresIn ?? 0) * 1000);
-    box.put('expiresInMilliseconds', String(expiry.getTime()));
-    box.put('expiredDate', localDateTimeText(expiry));
+    storeTokens(this.box, record);
   }
 
   /** The password grant. The password goes in lower case: the member accounts were made so. */
@@ -245,41 +226,16 @@ export class LoginService {
 
   /** Ends the session: device registration, crash and analytics ids, both boxes, web-view cookies, app badge. */
   logout(reason: string): Promise<void> {
-    const ending = this.endSession(reason);
+    const ending = this.closeSession(reason);
     this.loggingOut = ending.catch(() => undefined);
     return ending;
   }
 
-  private async endSession(reason: string): Promise<void> {
-    const memberId = this.box.get('memberId') ?? '';
-    const information = `${reason} ${memberId}`;
-    try {
-      await this.deleteAppMmDevice();
-    } catch (error) {
-      Crashlytics.log(information);
-      Crashlytics.recordError(new Error(`deleteAppMmDevice failed: ${describeFailure(error)}`), {
-        reason: 'deleteAppMmDevice failed',
-        fatal: false,
-      });
-    }
-    if (reason !== MANUALLY_LOGOUT) {
-      Crashlytics.log(information);
-      Crashlytics.recordError(new Error(`logout: ${reason}`), { reason: 'logout', fatal: true });
-    }
-    await Analytics.setUserId('null');
-    await Marketing.setUserId('null');
-    this.refreshTimer.cancel();
-    await HiveService.instance.clearAllBox();
-    await this.bestEffort('web view cookies not deleted', () => WebCookies.clearAll());
-    await this.bestEffort('app badge not removed', () => AppBadge.clear());
-  }
-
-  private async bestEffort(failure: string, step: () => Promise<unknown>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      logger.error(`${failure}: ${describeFailure(error)}`);
-    }
+  private closeSession(reason: string): Promise<void> {
+    return endSession(reason, this.box.get('memberId') ?? '', {
+      deleteDevice: () => this.deleteAppMmDevice(),
+      stopRefresh: () => this.refreshTimer.cancel(),
+    });
   }
 
   /** Removes this device's push registration at the loyalty service. */
@@ -291,12 +247,13 @@ export class LoginService {
     return ApiResponse.fromJson(response.data, keepPayload);
   }
 
-  /** The member's status at the app service; callers read "rtnCode" and "rtnMsg" from the body. */
-  async checkMemberStatus(): Promise<AxiosResponse> {
+  /** The member's status at the app service. */
+  async checkMemberStatus(): Promise<MemberStatus> {
     Crashlytics.setUserIdentifier(this.box.get('memberId') ?? 'null');
     const client = await DioService.instance.initDio();
     // An empty form, not no body: the device and browser adapters drop the content type of a bodiless request.
-    return client.post(`${Environment.ecApiHost2}app/v4/customer/checkMemberStatus`, '', { headers: FORM_HEADERS });
+    const response = await client.post(`${Environment.ecApiHost2}app/v4/customer/checkMemberStatus`, '', { headers: FORM_HEADERS });
+    return memberStatusOf(response.data);
   }
 
   /** Asks the app service for the login coupon. */

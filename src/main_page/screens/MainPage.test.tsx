@@ -56,7 +56,7 @@ beforeEach(async () => {
   jest.spyOn(ShoppingCategoriesService.instance, 'getHeader').mockRejectedValue(new Error('offline'));
   jest.spyOn(MemberMainService, 'getSSOTokenCheckedUrl').mockRejectedValue(new Error('offline'));
   jest.spyOn(MobileFooterService, 'getMobileFooter').mockRejectedValue(new Error('offline'));
-  spies.checkMemberStatus().mockResolvedValue({ data: { rtnCode: '1' } } as never);
+  spies.checkMemberStatus().mockResolvedValue({ rtnCode: '1' } as never);
   spies.issueCoupon().mockResolvedValue({ status: 'N' });
   spies.getMemberData().mockResolvedValue({ status: 200, data: [{ mbStatus: 'YY' }] });
   spies.getCollection().mockResolvedValue({ status: 'Y', data: { products: [] } });
@@ -298,7 +298,7 @@ describe('the start sequence of a logged-in member', () => {
 
   it('after a temporary-password login offers the password change in its temporary mode', async () => {
     logIn();
-    spies.checkMemberStatus().mockResolvedValue({ data: { rtnCode: '-4' } } as never);
+    spies.checkMemberStatus().mockResolvedValue({ rtnCode: '-4' } as never);
     await renderShell();
     expect(screen.getByText(TEMPORARY_PASSWORD_TEXT)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('立即前往')));

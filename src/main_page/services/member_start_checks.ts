@@ -28,8 +28,7 @@ export async function isPhoneVerified(): Promise<boolean> {
 /** Whether the member logged in with a temporary password ("rtnCode" -4); a status not read counts as no. */
 export async function hasTemporaryPassword(): Promise<boolean> {
   try {
-    const reply = await LoginService.instance.checkMemberStatus();
-    return (reply.data as { rtnCode?: unknown } | undefined)?.rtnCode === '-4';
+    return (await LoginService.instance.checkMemberStatus()).rtnCode === '-4';
   } catch (error) {
     logger.debug(`Member status not checked: ${String(error)}`);
     return false;

@@ -109,14 +109,18 @@ describe('DeleteMemberConfirmScreen', () => {
   it.each<[string, () => void, string]>([
     ['refused', () => putDelMember.mockResolvedValue({ status: 'FAIL', message: '點數為負數，無法刪除' }), '點數為負數，無法刪除'],
     ['left without an answer', () => putDelMember.mockRejectedValue(new Error('Network Error')), CHANGE_FAILED],
-  ])('keeps the member signed in when the deletion is %s, and says why', async (_case, fail, message) => {
+  ])('keeps the member signed in when the deletion is %s, and says why on the page, the dialog closed', async (_case, fail, message) => {
     fail();
+    const popUpsWhenShown: number[] = [];
+    snackBar.mockImplementation(() => void popUpsWhenShown.push(SharedOverlay.entries.length));
     const app = await openConfirmation();
     await press(screen.getByRole('checkbox'));
     await press(button('確定刪除'));
     await press(screen.getAllByRole('button', { name: '確定刪除' }).at(-1)!);
     expect(logout).not.toHaveBeenCalled();
     expect(snackBar).toHaveBeenCalledWith(message);
+    expect(popUpsWhenShown).toEqual([0]);
+    expect(screen.queryByText('即將刪除帳號')).toBeNull();
     expect(app.routeNames()?.at(-1)).toBe('deleteMemberConfirmScreen');
   });
 

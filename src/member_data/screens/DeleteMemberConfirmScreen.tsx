@@ -11,7 +11,7 @@ import { MemberDataAppBar } from '@/member_data/widgets/MemberDataPageBars';
 import type { ApiResponse } from '@/shared/shared_models/api_response';
 import { resetToMainShell } from '@/shared/shared_service/page_routes';
 import type { ScreenContext } from '@/shared/shared_service/screen_context';
-import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
+import { SharedOverlay, type OverlayHandle } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowDialogService } from '@/shared/shared_service/shared_show_dialog_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
 import { useScreenContext } from '@/shared/shared_service/use_screen_context';
@@ -33,17 +33,19 @@ async function deleteMember(): Promise<ApiResponse<unknown> | undefined> {
 }
 
 /**
- * Deletes the account. Only a deletion the CRM took signs the member out; the login
- * page then opens over a fresh shell once the logout is done, so a new sign-in there
- * cannot be undone by it. A refusal keeps the member signed in and says why.
+ * Deletes the account. The confirmation dialog closes once the answer is in, so a
+ * refusal's message shows on the page, not dimmed under the dialog. Only a deletion
+ * the CRM took signs the member out; the login page then opens over a fresh shell
+ * once the logout is done, so a new sign-in there cannot be undone by it. A refusal
+ * keeps the member signed in and says why.
  */
-async function confirmDeletion(context: ScreenContext): Promise<void> {
+async function confirmDeletion(context: ScreenContext, dialog: OverlayHandle): Promise<void> {
   const answer = await deleteMember();
+  dialog.close();
   if (answer?.status !== 'SUCCESS') {
     SharedShowSnackBarService.showAndRemovePreSnackBar(answer?.message || CHANGE_FAILED);
     return;
   }
-  SharedOverlay.pop();
   await LoginService.instance.logout('deleteMember');
   resetToMainShell(context);
   void LoginService.instance.onUnauthRedirect(context);
@@ -54,9 +56,9 @@ function showConfirmCupertinoDialog(context: ScreenContext): void {
   const confirm = () => {
     if (isDeleting) return;
     isDeleting = true;
-    void confirmDeletion(context).finally(() => (isDeleting = false));
+    void confirmDeletion(context, dialog).finally(() => (isDeleting = false));
   };
-  SharedShowDialogService.showSharedPopUpDialog(
+  const dialog = SharedShowDialogService.showSharedPopUpDialog(
     [
       <View key="cancel" style={styles.cancel}>
         <SharedButtonWidget text="取消" isOutlined isWhite onPressed={() => SharedOverlay.pop()} />

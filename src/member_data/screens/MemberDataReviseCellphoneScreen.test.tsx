@@ -7,6 +7,7 @@ import { VertificationService } from '@/member_data/services/vertification_servi
 import type { ApiResponse } from '@/shared/shared_models/api_response';
 import { closeCurrentPage, pushPage } from '@/shared/shared_service/page_routes';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
+import { heldAnswer } from '@/test_support/tap_again';
 
 import { CHANGE_FAILED } from './member_change';
 import { CELLPHONE_UPDATED, CODE_REFUSED, CODE_SENT, isValidCellphone } from './MemberDataReviseCellphoneScreen';
@@ -185,5 +186,34 @@ describe('MemberDataReviseCellphoneScreen', () => {
     await requestCode();
     expect(updatePhoneNumber).not.toHaveBeenCalled();
     expect(snackBar).toHaveBeenCalledWith(CHANGE_FAILED, { marginBottom: 30 });
+  });
+
+  it('drops a code answer for a number edited while it ran: no code is sent, and nothing is changed', async () => {
+    const held = heldAnswer<ApiResponse<unknown>>();
+    updatePhoneNumber.mockReturnValueOnce(held.answer);
+    await openScreen();
+    await requestCode(NEW);
+    type(NUMBER_HINT, '0922555666');
+    await held.answerWith({ status: 'SUCCESS', data: '880001' });
+    expect(sendSMS).not.toHaveBeenCalled();
+    expect(snackBar).not.toHaveBeenCalledWith(CODE_SENT, expect.anything());
+    type(CODE_HINT, '1234');
+    expect(button('確認修改')).toBeDisabled();
+    expect(button('取得驗證碼')).toBeEnabled();
+    expect(changeCellphone).not.toHaveBeenCalled();
+  });
+
+  it('"確認修改" checks the code once while the check runs, and again once it has answered', async () => {
+    const held = heldAnswer<string>();
+    checkAuthCode.mockReturnValueOnce(held.answer);
+    await openScreen();
+    await requestCode();
+    type(CODE_HINT, '0000');
+    await press('確認修改');
+    await press('確認修改');
+    expect(checkAuthCode).toHaveBeenCalledTimes(1);
+    await held.answerWith('FAIL');
+    await press('確認修改');
+    expect(checkAuthCode).toHaveBeenCalledTimes(2);
   });
 });

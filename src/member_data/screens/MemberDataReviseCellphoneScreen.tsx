@@ -1,12 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
-import { appFont, FontFamily } from '@/constants/app_fonts';
 import { MemberDataService } from '@/member_data/services/member_data_service';
 import { VertificationService } from '@/member_data/services/vertification_service';
-import { ConfirmChangeBar, MemberDataAppBar } from '@/member_data/widgets/MemberDataPageBars';
+import { MemberChangePage } from '@/member_data/widgets/MemberChangePage';
 import { memberPageStyles } from '@/member_data/widgets/member_page_styles';
 import type { ScreenParams } from '@/routing/route_params';
 import { logger } from '@/shared/shared_service/logger';
@@ -18,7 +17,7 @@ import { TextEditingController } from '@/shared/shared_widgets/text_editing_cont
 import { codeButtonText, useCountdown } from '@/shared/shared_widgets/use_countdown';
 import { useControllerText } from '@/shared/shared_widgets/use_controller_text';
 
-import { CHANGE_FAILED, isChangeTaken, showChangeResult } from './member_change';
+import { CHANGE_FAILED, isChangeTaken, showChangeResult, useMemberChange } from './member_change';
 
 export const CODE_REFUSED = '驗證失敗，請檢查號碼是否正確';
 export const CODE_SENT = '驗證碼已發送';
@@ -70,7 +69,6 @@ async function isCodeAccepted({ memTmpSeq, mobile }: SentCode, code: string): Pr
  */
 export function MemberDataReviseCellphoneScreen() {
   const { cellPhone, birthdayParts } = useRoute().params as ScreenParams['memberDataReviseCellphoneScreen'];
-  const context = useScreenContext();
   const phoneController = useMemo(() => new TextEditingController(), []);
   const codeController = useMemo(() => new TextEditingController(), []);
   const phone = useControllerText(phoneController);
@@ -79,8 +77,9 @@ export function MemberDataReviseCellphoneScreen() {
   const [sentCode, setSentCode] = useState<SentCode | undefined>(undefined);
   const sentCodeRef = useRef<SentCode | undefined>(undefined);
   const [isCodeValid, setCodeValid] = useState(true);
-  const [changedPhone, setChangedPhone] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState<'requesting' | 'confirming' | undefined>(undefined);
+  const [isRequesting, setRequesting] = useState(false);
+  const context = useScreenContext();
+  const change = useMemberChange(cellPhone, CELLPHONE_UPDATED);
 
   // A code proves only the number it went to.
   useEffect(
@@ -96,18 +95,21 @@ export function MemberDataReviseCellphoneScreen() {
   );
   useEffect(() => codeController.addListener(() => setCodeValid(true)), [codeController]);
 
-  const canRequest = countdown < 1 && phone !== '' && isValidCellphone(phone) && busy === undefined;
-  const canConfirm = changedPhone === undefined && sentCode !== undefined && code.length === CODE_LENGTH && busy === undefined;
+  const isBusy = isRequesting || change.isSaving;
+  const canRequest = countdown < 1 && phone !== '' && isValidCellphone(phone) && !isBusy;
+  const canConfirm = !change.isChanged && sentCode !== undefined && code.length === CODE_LENGTH && !isBusy;
 
   const goSmsVerification = async () => {
-    setBusy('requesting');
+    setRequesting(true);
     const result = await requestCode(birthdayParts, phone);
     if (!context.mounted) return;
-    setBusy(undefined);
+    setRequesting(false);
     if ('refusal' in result) {
       showChangeResult(result.refusal, SNACK_BAR_MARGIN);
       return;
     }
+    // A number edited while the request ran gets no code for the old one: it would be written, and reported, instead of the one shown.
+    if (phoneController.text !== result.mobile) return;
     sentCodeRef.current = result;
     setSentCode(result);
     startCountdown(RESEND_SECONDS);
@@ -115,63 +117,57 @@ export function MemberDataReviseCellphoneScreen() {
     showChangeResult(CODE_SENT, SNACK_BAR_MARGIN);
   };
 
-  const confirmChangeCellphone = async (sent: SentCode) => {
-    Keyboard.dismiss();
-    setBusy('confirming');
-    const isAccepted = await isCodeAccepted(sent, code);
-    const isChanged = isAccepted === true && (await isChangeTaken(() => MemberDataService.instance.changeCellphone(sent.mobile)));
-    if (!context.mounted) return;
-    setBusy(undefined);
-    if (isAccepted === false) {
-      setCodeValid(false);
-      showChangeResult(CODE_REFUSED, SNACK_BAR_MARGIN);
-      return;
-    }
-    if (!isChanged) {
-      showChangeResult(CHANGE_FAILED, SNACK_BAR_MARGIN);
-      return;
-    }
-    setChangedPhone(sent.mobile);
-    codeController.setText('');
-    phoneController.setText('');
-    showChangeResult(CELLPHONE_UPDATED, SNACK_BAR_MARGIN);
-  };
+  const confirmChangeCellphone = (sent: SentCode) =>
+    change.save(
+      async () => {
+        const isAccepted = await isCodeAccepted(sent, code);
+        if (isAccepted === false) {
+          setCodeValid(false);
+          return { refusal: CODE_REFUSED };
+        }
+        const isChanged = isAccepted === true && (await isChangeTaken(() => MemberDataService.instance.changeCellphone(sent.mobile)));
+        return isChanged ? { changed: sent.mobile } : { refusal: CHANGE_FAILED };
+      },
+      () => {
+        codeController.setText('');
+        phoneController.setText('');
+      },
+    );
 
   return (
-    <Pressable accessible={false} testID="route-memberDataReviseCellphoneScreen" style={styles.screen} onPress={Keyboard.dismiss}>
-      <MemberDataAppBar title="修改手機號碼" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.centredLabel}>目前留存的號碼</AppText>
-        <AppText testID="currentCellphone" style={styles.current}>
-          {changedPhone ?? cellPhone}
-        </AppText>
-        <AppText style={styles.label}>手機號碼</AppText>
-        <View style={styles.codeRow}>
-          <View style={styles.codeField}>
-            <SharedInputWidget hintText="請輸入手機號碼" keyboardType="number" controller={phoneController} maxLength={10} />
-          </View>
-          <View style={styles.codeButton}>
-            <SharedButtonWidget text={codeButtonText(countdown)} onPressed={canRequest ? () => void goSmsVerification() : undefined} />
-          </View>
+    <MemberChangePage
+      routeName="memberDataReviseCellphoneScreen"
+      title="修改手機號碼"
+      currentLabel="目前留存的號碼"
+      current={change.shown}
+      currentTestID="currentCellphone"
+      currentFontSize={24}
+      onConfirm={canConfirm ? () => void confirmChangeCellphone(sentCode) : undefined}
+    >
+      <AppText style={styles.label}>手機號碼</AppText>
+      <View style={styles.codeRow}>
+        <View style={styles.codeField}>
+          <SharedInputWidget hintText="請輸入手機號碼" keyboardType="number" controller={phoneController} maxLength={10} />
         </View>
-        <AppText style={styles.label}>驗證碼</AppText>
-        <SharedInputWidget
-          hintText="請輸入收到的驗證碼"
-          keyboardType="number"
-          controller={codeController}
-          maxLength={CODE_LENGTH}
-          errorText={isCodeValid ? undefined : CODE_REFUSED}
-        />
-        <AppText style={styles.reminder}>{'提醒您 '}</AppText>
-        <AppText style={styles.reminder}>{REMINDER}</AppText>
-      </ScrollView>
-      <ConfirmChangeBar onPressed={canConfirm ? () => void confirmChangeCellphone(sentCode) : undefined} />
-    </Pressable>
+        <View style={styles.codeButton}>
+          <SharedButtonWidget text={codeButtonText(countdown)} onPressed={canRequest ? () => void goSmsVerification() : undefined} />
+        </View>
+      </View>
+      <AppText style={styles.label}>驗證碼</AppText>
+      <SharedInputWidget
+        hintText="請輸入收到的驗證碼"
+        keyboardType="number"
+        controller={codeController}
+        maxLength={CODE_LENGTH}
+        errorText={isCodeValid ? undefined : CODE_REFUSED}
+      />
+      <AppText style={styles.reminder}>{'提醒您 '}</AppText>
+      <AppText style={styles.reminder}>{REMINDER}</AppText>
+    </MemberChangePage>
   );
 }
 
 const styles = StyleSheet.create({
   ...memberPageStyles,
-  current: { marginTop: 4, textAlign: 'center', color: AppColors.txtDark, fontSize: 24, ...appFont(FontFamily.rundDisplay, 500) },
   reminder: { marginTop: 8, color: AppColors.txtDefault, fontSize: 13, lineHeight: 20 },
 });

@@ -1,25 +1,23 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/constants/app_colors';
 import { appFont, FontFamily } from '@/constants/app_fonts';
 import { MemberDataService } from '@/member_data/services/member_data_service';
-import { ConfirmChangeBar, MemberDataAppBar } from '@/member_data/widgets/MemberDataPageBars';
+import { MemberChangePage } from '@/member_data/widgets/MemberChangePage';
 import { memberPageStyles } from '@/member_data/widgets/member_page_styles';
 import type { ScreenParams } from '@/routing/route_params';
-import { useScreenContext } from '@/shared/shared_service/use_screen_context';
 import { AppText } from '@/shared/shared_widgets/AppText';
 import { SharedInputWidget } from '@/shared/shared_widgets/SharedInputWidget';
 import { FocusNode, TextEditingController } from '@/shared/shared_widgets/text_editing_controller';
 
 import { isEmailValid } from './email_rules';
-import { CHANGE_FAILED, isChangeTaken, showChangeResult } from './member_change';
+import { CHANGE_FAILED, isChangeTaken, useMemberChange } from './member_change';
 
 export const INVALID_EMAIL = '請填寫有效信箱';
 export const EMAIL_MISMATCH = '電子郵件地址不一致';
 export const EMAIL_UPDATED = '電子郵件地址已經更新';
-const SNACK_BAR_MARGIN = 30;
 
 interface EmailForm {
   newEmail: string;
@@ -77,14 +75,12 @@ function useEmailForm(email: string) {
 /** A new e-mail address, typed twice; after one save the page shows it and takes no other. */
 export function MemberDataReviseEmailScreen() {
   const { email } = useRoute().params as ScreenParams['memberDataReviseEmailScreen'];
-  const context = useScreenContext();
   const { newEmailController, confirmEmailController, newEmailFocusNode, confirmEmailFocusNode, form } = useEmailForm(email);
-  const [changedEmail, setChangedEmail] = useState<string | undefined>(undefined);
-  const [isSaving, setSaving] = useState(false);
+  const change = useMemberChange(email, EMAIL_UPDATED);
 
-  const canSubmit = changedEmail === undefined && !isSaving;
   const isEnabled =
-    canSubmit &&
+    !change.isChanged &&
+    !change.isSaving &&
     newEmailController.text !== '' &&
     confirmEmailController.text !== '' &&
     form.isNewEmailValid &&
@@ -93,59 +89,55 @@ export function MemberDataReviseEmailScreen() {
     isEmailValid(form.newEmail) &&
     form.newEmail !== email;
 
-  const confirmChangeEmail = async () => {
-    Keyboard.dismiss();
+  const confirmChangeEmail = () => {
     const confirmed = form.confirmEmail;
-    setSaving(true);
-    // Sent as typed: the member's own spelling is kept.
-    const isTaken = await isChangeTaken(() => MemberDataService.instance.updateMemberEmail(newEmailController.text));
-    if (!context.mounted) return;
-    setSaving(false);
-    if (!isTaken) {
-      showChangeResult(CHANGE_FAILED, SNACK_BAR_MARGIN);
-      return;
-    }
-    setChangedEmail(confirmed);
-    confirmEmailController.setText('');
-    newEmailController.setText('');
-    showChangeResult(EMAIL_UPDATED, SNACK_BAR_MARGIN);
+    return change.save(
+      async () => {
+        // Sent as typed: the member's own spelling is kept.
+        const isTaken = await isChangeTaken(() => MemberDataService.instance.updateMemberEmail(newEmailController.text));
+        return isTaken ? { changed: confirmed } : { refusal: CHANGE_FAILED };
+      },
+      () => {
+        confirmEmailController.setText('');
+        newEmailController.setText('');
+      },
+    );
   };
 
   return (
-    <Pressable accessible={false} testID="route-memberDataReviseEmailScreen" style={styles.screen} onPress={Keyboard.dismiss}>
-      <MemberDataAppBar title="編輯電子郵件" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.centredLabel}>目前的電子郵件地址</AppText>
-        <AppText testID="currentEmail" style={styles.current}>
-          {changedEmail ?? email}
-        </AppText>
-        <AppText style={styles.label}>電子郵件地址</AppText>
-        <SharedInputWidget
-          hintText="請輸入新的電子郵件地址"
-          keyboardType="emailAddress"
-          controller={newEmailController}
-          focusNode={newEmailFocusNode}
-          errorText={form.newEmailErrorText || undefined}
-        />
-        <AppText style={styles.label}>再次驗證</AppText>
-        <SharedInputWidget
-          hintText="再次輸入相同地址"
-          keyboardType="emailAddress"
-          controller={confirmEmailController}
-          focusNode={confirmEmailFocusNode}
-          errorText={form.confirmEmailErrorText || undefined}
-        />
-        <AppText style={styles.noteTitle}>注意事項</AppText>
-        <AppText style={styles.note}>如您忘記密碼，臨時密碼將會寄到此電子郵件地址，請務必填寫能正常收信的 email 地址資訊。</AppText>
-      </ScrollView>
-      <ConfirmChangeBar onPressed={isEnabled ? () => void confirmChangeEmail() : undefined} />
-    </Pressable>
+    <MemberChangePage
+      routeName="memberDataReviseEmailScreen"
+      title="編輯電子郵件"
+      currentLabel="目前的電子郵件地址"
+      current={change.shown}
+      currentTestID="currentEmail"
+      currentFontSize={16}
+      onConfirm={isEnabled ? () => void confirmChangeEmail() : undefined}
+    >
+      <AppText style={styles.label}>電子郵件地址</AppText>
+      <SharedInputWidget
+        hintText="請輸入新的電子郵件地址"
+        keyboardType="emailAddress"
+        controller={newEmailController}
+        focusNode={newEmailFocusNode}
+        errorText={form.newEmailErrorText || undefined}
+      />
+      <AppText style={styles.label}>再次驗證</AppText>
+      <SharedInputWidget
+        hintText="再次輸入相同地址"
+        keyboardType="emailAddress"
+        controller={confirmEmailController}
+        focusNode={confirmEmailFocusNode}
+        errorText={form.confirmEmailErrorText || undefined}
+      />
+      <AppText style={styles.noteTitle}>注意事項</AppText>
+      <AppText style={styles.note}>如您忘記密碼，臨時密碼將會寄到此電子郵件地址，請務必填寫能正常收信的 email 地址資訊。</AppText>
+    </MemberChangePage>
   );
 }
 
 const styles = StyleSheet.create({
-  ...memberPageStyles,
-  current: { marginTop: 4, textAlign: 'center', color: AppColors.txtDark, fontSize: 16, ...appFont(FontFamily.rundDisplay, 500) },
+  label: memberPageStyles.label,
   noteTitle: { marginTop: 24, color: AppColors.txtDark, fontSize: 14, ...appFont(FontFamily.notoSansTC, 500) },
   note: { marginTop: 4, color: AppColors.txtDefault, fontSize: 13, lineHeight: 20 },
 });

@@ -1,12 +1,17 @@
 import { renderAppRoutes } from '@/test_support/render_with_store';
 
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/routing';
 
 import { ChangePasswordService } from '@/member_data/services/change_password_service';
 import { HiveService } from '@/shared/shared_service/hive_service';
 import { pushPage } from '@/shared/shared_service/page_routes';
 import { SharedOverlay } from '@/shared/shared_service/shared_overlay_service';
 import { SharedShowSnackBarService } from '@/shared/shared_service/shared_show_snack_bar_service';
+import { TextEditingController } from '@/shared/shared_widgets/text_editing_controller';
+import { heldAnswer } from '@/test_support/tap_again';
 
 import { CHANGE_FAILED } from './member_change';
 import { CODE_REFUSED, CODE_SENT } from './MemberDataReviseCellphoneScreen';
@@ -163,5 +168,40 @@ describe('MemberDataRevisePasswordScreen', () => {
     await press('返回');
     await advance(1000);
     expect(app.routeNames()).toEqual(['mainPage', 'memberDataScreen']);
+  });
+
+  it.each([
+    ['the code button', '取得驗證碼', () => sendCode, { status: 'N', message: '請稍後再試' }],
+    ['"確認修改"', '確認修改', () => modify, { code: 500 }],
+  ] as const)('%s sends once while its request runs, and again once it has answered', async (_button, name, spy, answer) => {
+    const first = heldAnswer<never>();
+    spy().mockReturnValueOnce(first.answer);
+    await openScreen();
+    fill('Abcd12');
+    await press(name);
+    await press(name);
+    expect(spy()).toHaveBeenCalledTimes(1);
+    await first.answerWith(answer as never);
+    await press(name);
+    expect(spy()).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops listening to its fields when it closes', async () => {
+    const listening = new Set<() => void>();
+    const addListener = TextEditingController.prototype.addListener;
+    jest.spyOn(TextEditingController.prototype, 'addListener').mockImplementation(function (this: TextEditingController, listener) {
+      const stop = addListener.call(this, listener);
+      listening.add(listener);
+      return () => {
+        listening.delete(listener);
+        return stop();
+      };
+    });
+    await openScreen();
+    expect(listening.size).toBeGreaterThan(0);
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await advance(1000);
+    expect(screen.queryByTestId('route-memberDataRevisePasswordScreen')).toBeNull();
+    expect(listening.size).toBe(0);
   });
 });

@@ -304,12 +304,12 @@ describe('password change and account deletion', () => {
 
   it('takes an empty code only to replace a temporary password, which the status check reports as "-4"', async () => {
     expect((await changePassword.modifyPassworddWithOTP('M000123456', 'zubo1234', 'NewPass99', '')).code).toBe(205);
-    expect((await LoginService.instance.checkMemberStatus()).data).toMatchObject({ rtnCode: '1' });
+    expect((await LoginService.instance.checkMemberStatus())).toMatchObject({ rtnCode: '1' });
     await LoginService.instance.forgetPwd('0912345678', '林小美');
     const temporary = lastSent('temporaryPassword');
-    expect((await LoginService.instance.checkMemberStatus()).data).toMatchObject({ rtnCode: '-4' });
+    expect((await LoginService.instance.checkMemberStatus())).toMatchObject({ rtnCode: '-4' });
     expect((await changePassword.modifyPassworddWithOTP('M000123456', temporary, 'NewPass99', '')).code).toBe(100);
-    expect((await LoginService.instance.checkMemberStatus()).data).toMatchObject({ rtnCode: '1' });
+    expect((await LoginService.instance.checkMemberStatus())).toMatchObject({ rtnCode: '1' });
     expect((await changePassword.modifyPassworddWithOTP('M000123456', 'newpass99', 'Other123', '')).code).toBe(205);
   });
 
