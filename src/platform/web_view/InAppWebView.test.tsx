@@ -51,20 +51,10 @@ describe.each(builds)('the %s web view', (_build, WebView, shownAddress) => {
 function deviceWebView() {
   let controller: InAppWebViewController | undefined;
   const props: InAppWebViewProps = {
-    initialUrl: 'https://www.zubo.com.tw/',
-    applicationNameForUserAgent: 'zuboapp-webview-android',
-    shouldOverrideUrlLoading: () => 'allow',
+    ...propsFor('https://www.zubo.com.tw/'),
     onCreated: (created) => {
       controller = created;
     },
-    onProgressChanged: nothing,
-    onTitleChanged: nothing,
-    onLoadStart: nothing,
-    onLoadStop: nothing,
-    onUpdateVisitedHistory: nothing,
-    onReceivedHttpError: nothing,
-    onReceivedError: nothing,
-    onMessage: nothing,
   };
   const view = render(<DeviceWebView {...props} />);
   return { view, controller: controller! };
