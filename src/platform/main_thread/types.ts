@@ -2,7 +2,7 @@
 export interface MainThreadPlatform {
   /**
    * Resolves once waiting input and the frames the page is due to draw have had their turn, or
-   * after one frame's time at most; call before a piece of work that can wait a moment.
+   * once the next frame is drawn at the latest; call before a piece of work that can wait a moment.
    */
   yieldToInput(): Promise<void>;
 }

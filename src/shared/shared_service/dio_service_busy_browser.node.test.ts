@@ -3,11 +3,12 @@ import { withTestBackend } from '@/test_support/backend';
 import { DioService } from './dio_service';
 import { ANNOUNCE_PATH } from '../../../local-backend/src/services/announcement';
 
-// The browser's scheduler while something animates on a slow CPU: a frame is always due, so a
-// task posted at background priority never runs.
+// The browser while something animates on a slow CPU: frames go on, and since a frame is always
+// due, a task posted at background priority never runs.
 jest.mock('@/platform/main_thread', () => {
   const neverRuns = () => new Promise<void>(() => undefined);
   (globalThis as { scheduler?: unknown }).scheduler = { postTask: neverRuns };
+  (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame = (draw: () => void) => setTimeout(draw, 16);
   return jest.requireActual('@/platform/main_thread/index.web');
 });
 
@@ -15,6 +16,7 @@ const backend = withTestBackend();
 
 afterAll(() => {
   delete (globalThis as { scheduler?: unknown }).scheduler;
+  delete (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame;
 });
 
 /** The call's outcome, or 'still waiting' when it has not ended within two seconds. */
