@@ -6,7 +6,8 @@ import { LoadMoreWidget } from './LoadMoreWidget';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const barWidth = () => StyleSheet.flatten(screen.getByTestId('LoadMoreWidget.bar').props.style).width;
+/** How much of its track the bar fills, 0 to 1. */
+const barFill = () => (StyleSheet.flatten(screen.getByTestId('LoadMoreWidget.bar').props.style).transform as { scaleX: number }[])[0].scaleX;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function renderCategoryLine() {
@@ -21,14 +22,14 @@ describe('the load-more bar', () => {
     const { tap, onLoadMore } = renderCategoryLine();
     tap();
     wait(3_100);
-    expect(barWidth()).toBe('100%');
+    expect(barFill()).toBe(1);
     tap();
     wait(1_500);
-    expect(barWidth()).toBe('100%');
+    expect(barFill()).toBe(1);
     wait(1_500);
-    expect(barWidth()).toBe('100%');
+    expect(barFill()).toBe(1);
     wait(300);
-    expect(barWidth()).toBe('0%');
+    expect(barFill()).toBe(0);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 

@@ -71,7 +71,8 @@ export function LoadMoreWidget({ filterType, shownCount, totalCount, onLoadMore 
         <SharedIconWidget name="16x16/plus.svg" />
       </View>
       <View style={styles.track}>
-        <Animated.View testID="LoadMoreWidget.bar" style={[styles.bar, { width: progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]} />
+        {/* Stretched rather than widened: the bar runs while the grid above it scrolls, and a width would lay the page out again every frame. */}
+        <Animated.View testID="LoadMoreWidget.bar" style={[styles.bar, { transform: [{ scaleX: progress }] }]} />
       </View>
     </Pressable>
   );
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   text: { fontSize: 14, color: AppColors.txtDark },
   track: { alignSelf: 'stretch', height: 2, marginTop: 8, borderRadius: 2, backgroundColor: AppColors.pureWhite, overflow: 'hidden' },
-  bar: { height: 2, borderRadius: 2, backgroundColor: AppColors.zuboYellow },
+  bar: { width: '100%', height: 2, borderRadius: 2, backgroundColor: AppColors.zuboYellow, transformOrigin: 'left' },
 });
