@@ -27,6 +27,8 @@ const SEARCH_DATA = '/ec2/app/v5/search/getSearchProductData';
 const CATEGORY_DATA = '/ec2/app/v5/category/getCategoryData';
 const PAGE_SIZE = 20;
 const VIEWPORT_HEIGHT = 844;
+/** Where in the window the category's load-more line is tapped. */
+const LOAD_MORE_AT = 300;
 const CARD_SELECTOR = '[data-testid^="SharedProductCardWidget."]';
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -84,10 +86,18 @@ const CATEGORY: GrowingList = {
   open: openByPush({ action: 'category', param: { cateid: 'EC_0101' } }),
   pagePath: CATEGORY_DATA,
   step: async (page) => {
-    // Tapped when the member sees it: a click on it anywhere else would first jump the list there.
-    const loadMore = await page.getByTestId('LoadMoreWidget').boundingBox();
-    if (loadMore && loadMore.y >= 0 && loadMore.y + loadMore.height <= VIEWPORT_HEIGHT) {
-      await page.mouse.click(loadMore.x + loadMore.width / 2, loadMore.y + loadMore.height / 2);
+    // Tapped once the member has scrolled to it (a click on it further down would first jump
+    // the list there), brought to the upper half first: the floating buttons cover the bottom
+    // of the window, and the list's end can leave the line above it.
+    const line = page.getByTestId('LoadMoreWidget');
+    let box = await line.boundingBox();
+    if (box && box.y < VIEWPORT_HEIGHT) {
+      if (Math.abs(box.y - LOAD_MORE_AT) > 50) {
+        await page.mouse.wheel(0, box.y - LOAD_MORE_AT);
+        await page.waitForTimeout(50);
+        box = await line.boundingBox();
+      }
+      if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(50);
     }
     await wheel(page);
