@@ -1,4 +1,5 @@
 import { Environment } from '@/environments/environment';
+import { MainThread } from '@/platform/main_thread';
 import { withTestBackend } from '@/test_support/backend';
 import { bearerHeaderFor } from './bearer_rule';
 import { AxiosError, DioService, HTTP_DEADLINE_MS } from './dio_service';
@@ -115,7 +116,10 @@ describe('the response cache', () => {
 
 describe('the deadline', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['a plain client', {}],
@@ -135,6 +139,27 @@ describe('the deadline', () => {
     await call;
     expect(outcome).toMatchObject({ code: 'ECONNABORTED' });
     expect(loggedLines).toContainEqual({ level: 'error', message: expect.stringMatching(/^API path - .*ECONNABORTED/) });
+  });
+
+  it('counts the time spent setting the call up', async () => {
+    const SET_UP_MS = 10_000;
+    jest.spyOn(MainThread, 'yieldToInput').mockImplementationOnce(() => new Promise((resolve) => setTimeout(resolve, SET_UP_MS)));
+    backend.current.fault({ path: ANNOUNCE_PATH, hang: true });
+    let outcome: unknown = 'pending';
+    const call = DioService.instance
+      .initDio()
+      .then((client) => client.get(Environment.annonceUrl))
+      .then(
+        () => (outcome = 'answered'),
+        (error: unknown) => (outcome = error),
+      );
+    await jest.advanceTimersByTimeAsync(SET_UP_MS);
+    while (backend.current.state.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(HTTP_DEADLINE_MS - SET_UP_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await call;
+    expect(outcome).toMatchObject({ code: 'ECONNABORTED' });
   });
 });
 

@@ -48,12 +48,15 @@ export class DioService {
 
   /** A new client per call, so no interceptor state is shared between calls. */
   async initDio(options: InitDioOptions = {}): Promise<AxiosInstance> {
+    // The deadline runs from here: setting the client up is part of the call.
+    const deadlineAt = Date.now() + HTTP_DEADLINE_MS;
     // A page's first requests start together, right after its first frame: each client (and the
     // HTTP library, the first time) is set up in a turn of its own, after waiting taps and frames.
     await MainThread.yieldToInput();
     const client = createClient({ timeout: HTTP_DEADLINE_MS, validateStatus: (status) => status >= 200 && status < 300 });
 
     client.interceptors.request.use((config) => {
+      config.timeout = Math.max(1, deadlineAt - Date.now());
       const token = HiveService.instance.getMainBox().get('accessToken');
       const header = bearerHeaderFor(requestAddress(client, config), token);
       if (header !== undefined) config.headers.set('Authorization', header);

@@ -76,8 +76,9 @@ export function SharedPagedAlignedGrid<Item>({ controller, state, renderItem, st
         renderItem={({ item: indices }) => (
           <GridRow controller={controller} lastIndex={indices[indices.length - 1]}>
             <UniformTrack trackLength={trackLength} direction={rowDirection}>
-              {indices.map((index) => (
-                <View key={index} style={styles.fill}>
+              {/* Keyed by place in the row: a reused row keeps its cards and hands them other items. */}
+              {indices.map((index, place) => (
+                <View key={place} style={styles.fill}>
                   {renderItem(state.items[index], index, slot)}
                 </View>
               ))}

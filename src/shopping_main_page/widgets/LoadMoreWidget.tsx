@@ -21,10 +21,15 @@ export function loadMoreText(filterType: FilterType, shownCount: number, totalCo
   return `${filterType === 'category' ? '點擊' : '上滑'}載入更多 (${shownCount}/${totalCount})`;
 }
 
-/** Fills the bar in 3 seconds, then after a short rest empties it and goes on with `then`. */
 type RestTimer = { pending: ReturnType<typeof setTimeout> | undefined };
 
+/**
+ * Fills the bar in 3 seconds, then after a short rest empties it and goes on with `then`. A run
+ * ends the rest of the one before: left to fire, that rest would empty the bar mid-run.
+ */
 function runOnce(progress: Animated.Value, restTimer: RestTimer, then: () => void) {
+  clearTimeout(restTimer.pending);
+  restTimer.pending = undefined;
   Animated.timing(progress, { toValue: 1, duration: RUN_MS, easing: Easing.linear, useNativeDriver: false }).start(({ finished }) => {
     if (!finished) return;
     restTimer.pending = setTimeout(() => {
@@ -66,7 +71,8 @@ export function LoadMoreWidget({ filterType, shownCount, totalCount, onLoadMore 
         <SharedIconWidget name="16x16/plus.svg" />
       </View>
       <View style={styles.track}>
-        <Animated.View style={[styles.bar, { width: progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]} />
+        {/* Stretched rather than widened: the bar runs while the grid above it scrolls, and a width would lay the page out again every frame. */}
+        <Animated.View testID="LoadMoreWidget.bar" style={[styles.bar, { transform: [{ scaleX: progress }] }]} />
       </View>
     </Pressable>
   );
@@ -77,5 +83,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   text: { fontSize: 14, color: AppColors.txtDark },
   track: { alignSelf: 'stretch', height: 2, marginTop: 8, borderRadius: 2, backgroundColor: AppColors.pureWhite, overflow: 'hidden' },
-  bar: { height: 2, borderRadius: 2, backgroundColor: AppColors.zuboYellow },
+  bar: { width: '100%', height: 2, borderRadius: 2, backgroundColor: AppColors.zuboYellow, transformOrigin: 'left' },
 });

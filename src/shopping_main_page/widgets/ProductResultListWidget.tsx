@@ -112,8 +112,9 @@ export function ProductResultListWidget({ resultData: given, header, footer, lis
         renderItem={({ item: indices }) => (
           <View style={styles.row}>
             <UniformTrack trackLength={trackLength} direction="ltr">
-              {indices.map((index) => (
-                <SharedProductCardWidget key={products[index].sku ?? index} product={products[index]} width={slot} />
+              {/* Keyed by place in the row: a reused row keeps its cards and hands them other products. */}
+              {indices.map((index, place) => (
+                <SharedProductCardWidget key={place} product={products[index]} width={slot} />
               ))}
             </UniformTrack>
           </View>
