@@ -89,7 +89,7 @@ function mergedPermissions(appManifest, libraries) {
 
 /** The icon resources the app's shortcuts name: a missing one leaves the shortcut without its icon. */
 function checkShortcutIcons(project) {
-  const actions = fs.readFileSync(path.join(ROOT, 'src/main_page/services/main_quick_actions.ts'), 'utf8');
+  const actions = fs.readFileSync(path.join(ROOT, 'src/main_page/screens/main_quick_actions.ts'), 'utf8');
   const resources = path.join(project, 'android/app/src/main/res');
   const folders = fs.readdirSync(resources).filter((folder) => /^(mipmap|drawable)/.test(folder));
   for (const [, icon] of actions.matchAll(/androidIcon:\s*'([^']+)'/g)) {
