@@ -1,19 +1,9 @@
 import { createElement, type SyntheticEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { CachedImageProps, ImageFit } from './types';
+import { OBJECT_FIT, type CachedImageProps } from './types';
 
 export type { CachedImageProps, ImageAlignment, ImageFit } from './types';
-
-const objectFit: Record<ImageFit, string> = {
-  fill: 'fill',
-  contain: 'contain',
-  cover: 'cover',
-  fitWidth: 'cover',
-  fitHeight: 'cover',
-  none: 'none',
-  scaleDown: 'scale-down',
-};
 
 // The browser's HTTP cache is the picture cache here, so a plain picture element does the
 // whole job; the image library's web view measures its box on every render, which in a
@@ -25,7 +15,7 @@ export function CachedImage({ uri, fit = 'contain', alignment = 'center', style,
     decoding: 'async',
     draggable: false,
     'data-testid': 'CachedImage',
-    style: { width: '100%', height: '100%', ...StyleSheet.flatten(style), objectFit: objectFit[fit], objectPosition: alignment },
+    style: { width: '100%', height: '100%', ...StyleSheet.flatten(style), objectFit: OBJECT_FIT[fit], objectPosition: alignment },
     onLoad: (event: SyntheticEvent<HTMLImageElement>) => onLoad?.({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight }),
     onError: () => onError?.(),
   });
