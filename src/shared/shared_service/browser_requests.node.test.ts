@@ -30,6 +30,13 @@ function headersSentTo(path: string): string[] {
   return [...new Set(calls.flatMap((call) => Object.keys(call.headers)))];
 }
 
+/** A sign-in whose session ends with the test: its refresh timer would otherwise hold the worker for 25 minutes. */
+async function signInAndOut() {
+  const answer = await login.userLogin('0912345678', 'zubo1234');
+  await login.logout('manuallyLogout');
+  return answer;
+}
+
 describe('requests from a browser on another origin', () => {
   beforeEach(() => logInTestMember());
 
@@ -41,7 +48,7 @@ describe('requests from a browser on another origin', () => {
     ['a form POST to the single sign-on', SSO_CHECK_PATH, () => MemberMainService.getSSOTokenCheckedUrl(encodeURIComponent(`${Environment.ecApiHost}event/x`))],
     ['the course login-key GET, which names no length in a browser', CRP_LOGIN_KEY_PATH, () => MemberMainService.getCrpLoginKey()],
     ['a DELETE with a JSON body', APP_MM_DEVICE_PATH, () => login.deleteAppMmDevice()],
-    ['the password grant', TOKEN_PATH, () => login.userLogin('0912345678', 'zubo1234')],
+    ['the password grant', TOKEN_PATH, () => signInAndOut()],
   ])('%s passes the preflight and carries only allowed headers', async (_case, path, call) => {
     await expect(call()).resolves.toBeDefined();
     expect(headersSentTo(path).filter((name) => !allowed.has(name))).toEqual([]);
