@@ -49,6 +49,8 @@ test('a category opens natively: load more, sort and filter, chips, the path up 
   await sheet(page).getByRole('checkbox').first().click();
   await sheet(page).getByRole('button', { name: /^顯示 \d+ 件商品$/ }).click();
   await sheet(page).waitFor({ state: 'detached' });
+  // The narrowed count comes with the list's next answer, which may land after the sheet has gone.
+  await title(page).filter({ hasNotText: '(31)' }).waitFor();
   const filtered = Number(/\((\d+)\)/.exec((await title(page).textContent()) ?? '')?.[1]);
   assert.ok(filtered > 0 && filtered < 31, `the filtered count ${filtered}`);
   await categoryPage(page).getByText(`已篩選 ${filtered} 件商品`).waitFor();
