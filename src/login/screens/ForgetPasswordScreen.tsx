@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { SharedIconWidget } from '@/shared/shared_widgets/SharedIconWidget';
 import { SharedInputWidget } from '@/shared/shared_widgets/SharedInputWidget';
 import { TextEditingController } from '@/shared/shared_widgets/text_editing_controller';
 import { useControllerText } from '@/shared/shared_widgets/use_controller_text';
+import { useInFlight } from '@/shared/shared_widgets/use_in_flight';
 
 import { contactFormUrl } from './contact_form';
 import { isValidName, isValidPhone, shownContacts } from './forget_password_rules';
@@ -61,7 +62,7 @@ export function ForgetPasswordScreen() {
   const [contacts, setContacts] = useState({ phone: '', email: '' });
   // Each request sends a new temporary password and voids the last one: one at a time,
   // whatever became of the progress dialog (a tap beside it closes it).
-  const request = useRef<Promise<void> | undefined>(undefined);
+  const submission = useInFlight();
 
   const showSnackbar = (message: string) => SharedShowSnackBarService.showAndRemovePreSnackBar(message, { marginBottom: SNACK_BAR_MARGIN });
   const canSubmit = isValid && phone !== '' && name !== '';
@@ -88,12 +89,7 @@ export function ForgetPasswordScreen() {
     }
   };
 
-  const submitOnce = () => {
-    if (request.current) return;
-    request.current = submitData().finally(() => {
-      request.current = undefined;
-    });
-  };
+  const submitOnce = () => void submission.run(submitData);
 
   const navigateToLoginPage = () => void pushPage(context, { name: 'loginPage' });
   const openContactForm = () => void new NavigationService(context).goToInAppWebview(contactFormUrl());

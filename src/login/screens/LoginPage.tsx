@@ -22,6 +22,7 @@ import { SharedInputWidget } from '@/shared/shared_widgets/SharedInputWidget';
 import { FocusNode, TextEditingController } from '@/shared/shared_widgets/text_editing_controller';
 import { useControllerText } from '@/shared/shared_widgets/use_controller_text';
 import { useFocusChange } from '@/shared/shared_widgets/use_focus_change';
+import { useInFlight } from '@/shared/shared_widgets/use_in_flight';
 
 import { postLogin, type LoginRunEnd } from './login_steps';
 import { openRegistration } from './registration_entry';
@@ -85,7 +86,7 @@ export function LoginPage() {
   });
 
   /** One sign-in run at a time, whatever became of its progress dialog (a tap beside it closes it). */
-  const isSigningIn = useRef(false);
+  const signingIn = useInFlight();
 
   const signIn = async (): Promise<LoginRunEnd> => {
     setMobileError('');
@@ -111,14 +112,10 @@ export function LoginPage() {
   };
 
   const login = async (): Promise<void> => {
-    if (isSigningIn.current) return;
-    isSigningIn.current = true;
-    let end: LoginRunEnd;
-    try {
+    let end = 'ended' as LoginRunEnd;
+    await signingIn.run(async () => {
       end = await signIn();
-    } finally {
-      isSigningIn.current = false;
-    }
+    });
     // The retry of failed login records starts with the fields' current texts.
     if (end === 'retry') await login();
   };
