@@ -125,7 +125,7 @@ const RECORD_FRAMES = `(() => {
 /**
  * Whether the window shows blank grid area: below the topmost card in view (the steps scroll
  * down), a stretch of the list taller than a row's gap with no card drawn, above the list's
- * own end (its footer, or the end of the loaded cards).
+ * own end (its footer, or the end of the loaded cards). Only the list's own cards count.
  */
 const SHOWS_BLANK = `(() => {
   const cards = [...document.querySelectorAll('${CARD_SELECTOR}')];
@@ -141,12 +141,13 @@ const SHOWS_BLANK = `(() => {
   }
   const footer = document.querySelector('[data-testid="LoadMoreWidget"], [data-testid="SharedPagedAlignedGrid.status"], [data-testid="FloorPage.end"]');
   const footerTop = footer ? footer.getBoundingClientRect().top : Infinity;
+  const end = Math.min(box.bottom, footerTop);
+  // Cards past the list's end belong to what follows it (the recommendations under a category).
   const spans = cards
     .map((card) => card.getBoundingClientRect())
-    .filter((rect) => rect.height > 0 && rect.bottom > box.top && rect.top < box.bottom)
+    .filter((rect) => rect.height > 0 && rect.bottom > box.top && rect.top < end)
     .map((rect) => [rect.top, rect.bottom])
     .sort((a, b) => a[0] - b[0]);
-  const end = Math.min(box.bottom, footerTop);
   if (spans.length === 0) return end - box.top > 64;
   let reach = spans[0][1];
   for (const [top, bottom] of spans) {

@@ -48,7 +48,7 @@ test('a product link opens the whole product page: pictures, light box, tabs and
   await lightBox.waitFor({ state: 'detached' });
   assert.equal(await isSelected(thumbnail(3)), true, 'the page shows the picture last seen');
   const shown = page.getByTestId(/^MainImageSelectWidget\.carousel\.page\./).locator('img');
-  assert.match((await shown.first().getAttribute('src')) ?? '', new RegExp(`${SHOWCASE}-3\\.svg`));
+  assert.match((await shown.first().getAttribute('src')) ?? '', new RegExp(`${SHOWCASE}-3\\.png`));
 
   // The description measures itself whenever its box scrolls; it grows to its page.
   await page.getByRole('tab', { name: '商品介紹' }).last().click();

@@ -85,7 +85,7 @@ test('cards reused while scrolling fast both ways show their own product, in the
       assert.ok(card.text.includes(product.name), `card ${card.sku} shows its own name, not "${card.text.split('\n')[0]}"`);
       assert.ok(card.text.includes(price(product.listPrice)), `card ${card.sku} shows its own price`);
       for (const tag of product.otherTag) assert.ok(card.text.includes(tag), `card ${card.sku} shows its tag ${tag}`);
-      assert.ok(card.picture.includes(`${card.sku}.svg`), `card ${card.sku} shows its own picture, not ${card.picture}`);
+      assert.ok(card.picture.includes(`${card.sku}.png`), `card ${card.sku} shows its own picture, not ${card.picture}`);
       if ((familySize.get(product.family) ?? 0) > 1) {
         assert.ok(card.selectedSwatch?.endsWith(colourImage('', product.colour)), `card ${card.sku} rings the swatch of its own colour ${product.colour}, not ${card.selectedSwatch}`);
         colours.add(product.colour);

@@ -1,7 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import type { Catalogue, CatalogueCategory, CatalogueProduct } from '../../fixtures/catalogue/catalogue_types';
 import { readFixture, type BackendState } from '../state';
-import { sendTile, type Tile } from './picture_tile';
+import { CATALOGUE_PICTURES, cataloguePhoto, sendTile, tileFile, type Tile } from './picture_tile';
 
 /**
  * The app service's shop catalogue: the shop header, the category lookup, searches,
@@ -113,14 +113,14 @@ export function priceFields(p: CatalogueProduct) {
 }
 
 /** The tile of a colour swatch. */
-export const colourImage = (host: string, colour: string) => `${host}/ec/medias/catalogue/swatch-${(COLOUR_HEX[colour] ?? '#999999').slice(1)}.svg`;
+export const colourImage = (host: string, colour: string) => cataloguePhoto(host, `swatch-${(COLOUR_HEX[colour] ?? '#999999').slice(1)}`);
 
 export function origin(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? 'localhost'}`;
 }
 
 function productJson(p: CatalogueProduct, host: string, products: CatalogueProduct[]) {
-  const image = `${host}/ec/medias/catalogue/${p.sku}.svg`;
+  const image = cataloguePhoto(host, p.sku);
   const appLink = { action: 'product', param: { sku: p.sku, cateid: p.categoryCode }, pushId: null };
   const family = products.filter((other) => other.family === p.family);
   const tags = catalogue.tags.filter((t) => p.tags.includes(t.type)).map((t) => ({ type: t.type, image: null, color: t.color, text: t.text }));
@@ -137,11 +137,11 @@ function productJson(p: CatalogueProduct, host: string, products: CatalogueProdu
       sku: variant.sku,
       colorImage: colourImage(host, variant.colour),
       colorName: variant.colour,
-      images: [`${host}/ec/medias/catalogue/${variant.sku}.svg`],
-      image: `${host}/ec/medias/catalogue/${variant.sku}.svg`,
+      images: [cataloguePhoto(host, variant.sku)],
+      image: cataloguePhoto(host, variant.sku),
       appLink: { action: 'product', param: { sku: variant.sku, cateid: variant.categoryCode }, pushId: null },
       name: variant.name,
-      detailImage: `${host}/ec/medias/catalogue/${variant.sku}.svg`,
+      detailImage: cataloguePhoto(host, variant.sku),
     })),
     tags,
     isTracking: 'N',
@@ -508,7 +508,12 @@ export function catalogueService(state: BackendState): Router {
 
   router.get(CATALOGUE_PATHS.autocomplete, (req, res) => answer(req, res, () => ({ keywords: autocomplete(queryText(req, 'prefix'), products()) })));
 
-  router.get('/ec/medias/catalogue/:name.svg', (req, res) => sendTile(res, tile(req.params.name, products())));
+  router.get(`${CATALOGUE_PICTURES}/:file`, (req, res) => {
+    const file = tileFile(req.params.file);
+    // Lists beside the large catalogue (recommendations, the wish list) still show the ordinary one's products.
+    const known = state.catalogueProducts ? [...state.catalogueProducts, ...catalogue.products] : catalogue.products;
+    sendTile(res, file && tile(file.name, known), file?.format);
+  });
 
   return router;
 }

@@ -3,6 +3,7 @@ import type { CatalogueProduct } from '../../fixtures/catalogue/catalogue_types'
 import { requireMember } from '../http';
 import type { BackendState } from '../state';
 import { catalogue, catePathOf, effectivePrice, origin, price, priceFields } from './catalogue';
+import { cataloguePhoto } from './picture_tile';
 
 export const COLLECTION_LIST_PATH = '/ec2/app/v3/customerTracking/list';
 export const COLLECTION_ADD_PATH = '/ec2/app/v3/customerTracking/add';
@@ -13,7 +14,7 @@ const bySku = new Map(catalogue.products.map((p) => [p.sku, p]));
 
 /** A wish-list row as the app service sends it: prices as display texts, the row's link a product link. */
 function collectionRow(p: CatalogueProduct, host: string) {
-  const image = `${host}/ec/medias/catalogue/${p.sku}.svg`;
+  const image = cataloguePhoto(host, p.sku);
   const { firstPrice, secondPrice, pointPrice } = priceFields(p);
   return {
     tag: null,

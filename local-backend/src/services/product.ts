@@ -4,6 +4,7 @@ import { memberOf, requireMember } from '../http';
 import { readFixture, type BackendState } from '../state';
 import { addToCart } from './cart';
 import { breadcrumbsOf, catalogue, catePathOf, colourImage, effectivePrice, origin, price, priceFields } from './catalogue';
+import { cataloguePhoto } from './picture_tile';
 
 /**
  * The app service's product page calls over the catalogue: the product with its
@@ -111,7 +112,7 @@ const productDelivery = (link: string | null) => ({
 function showcaseFields(host: string) {
   const showcase = fixture.showcase;
   return {
-    images: Array.from({ length: showcase.pictures }, (_, index) => `${host}/ec/medias/catalogue/${showcase.sku}-${index}.svg`),
+    images: Array.from({ length: showcase.pictures }, (_, index) => cataloguePhoto(host, `${showcase.sku}-${index}`)),
     featuresDescription: { add: null, orig: showcase.featuresHtml },
     seriesTag: showcase.seriesTag,
     otherTag: showcase.otherTag,
@@ -125,7 +126,7 @@ function productDetail(p: CatalogueProduct, host: string, isNotice: boolean) {
   const family = catalogue.products.filter((other) => other.family === p.family);
   const colours = [...new Set(family.map((v) => v.colour))];
   const sizes = [...new Set(family.map((v) => v.size).filter((s): s is string => s !== undefined))];
-  const image = `${host}/ec/medias/catalogue/${p.sku}.svg`;
+  const image = cataloguePhoto(host, p.sku);
   const specificationAdd = [{ title: '材質', dsr: p.material }, ...(p.size ? [{ title: '尺寸', dsr: p.size }] : [])];
   const isShowcase = p.sku === fixture.showcase.sku;
   return {

@@ -1,5 +1,6 @@
 import { Router, type Request } from 'express';
 import { readFixture, type BackendState } from '../state';
+import { cataloguePhoto } from './picture_tile';
 
 export const RECOMMENDATION_PATHS = {
   product: '/reco/app/product',
@@ -28,7 +29,7 @@ const price = (value: number) => `$${value.toLocaleString('en-US')}`;
 const text = (req: Request, name: string) => (typeof req.query[name] === 'string' ? (req.query[name] as string) : '');
 
 function productJson(p: CatalogueProduct, host: string) {
-  const image = `${host}/ec/medias/catalogue/${p.sku}.svg`;
+  const image = cataloguePhoto(host, p.sku);
   return {
     firstPriceName: p.salePrice ? '原價' : '售價',
     firstPrice: price(p.listPrice),

@@ -1,6 +1,7 @@
 import { Router, type Request } from 'express';
 import { requireMember } from '../http';
 import type { BackendState } from '../state';
+import { cataloguePhoto } from './picture_tile';
 
 export const ORDER_LIST_PATH = '/ec2/app/v3/order/list';
 export const CONSIGNMENT_LIST_PATH = '/ec2/app/v3/consignment/list';
@@ -172,7 +173,7 @@ const dawenOrder: WebOrder = {
 const ORDERS: readonly WebOrder[] = [splitOrder, ...Array.from({ length: 24 }, (_, i) => historyOrder(i + 1)), dawenOrder];
 
 const hostOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
-const imageOf = (req: Request, sku: string) => `${hostOf(req)}/ec/medias/catalogue/${sku}.svg`;
+const imageOf = (req: Request, sku: string) => cataloguePhoto(hostOf(req), sku);
 const subtotalOf = (order: WebOrder) => order.lines.reduce((sum, line) => sum + line.product.price * line.qty, 0);
 const totalOf = (order: WebOrder) => subtotalOf(order) + order.fees.reduce((sum, fee) => sum + fee.value, 0);
 
