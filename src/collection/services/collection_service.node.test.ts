@@ -19,7 +19,7 @@ describe('CollectionService.getCollection', () => {
       inStockFlag: true,
       link: { action: 'product', param: { sku: '012000001' } },
     });
-    expect(data?.products?.[0].image).toMatch(/012000001\.svg$/);
+    expect(data?.products?.[0].image).toMatch(/012000001\.png$/);
     expect(data?.products?.find((p) => p.sku === '012000042')).toMatchObject({ listPrice: '$1,690', salePrice: '$1,290', inStockFlag: false });
   });
 

@@ -2,7 +2,7 @@
 import { renderWithStore, settle } from '@/test_support/render_with_store';
 
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CartService } from '@/cart_main_page/services/cart_service';
 import { MemberMainService } from '@/member_main_page/services/member_main_service';
 import { CollectionService } from '@/collection/services/collection_service';
@@ -245,7 +245,8 @@ describe('the member dot', () => {
     jest.spyOn(OpenWebChatService, 'getUnreadChatbotMessage').mockResolvedValue({ status: 200, data: { unreadForCustomer: 1 } });
     const store = await renderShell();
     const dotColor = () => screen.getByTestId('main-member-dot').props.style.flat().find((s: object) => 'backgroundColor' in s).backgroundColor;
-    expect(dotColor()).toBe(AppColors.addError);
+    // The unread count comes at the end of the start sequence's chain of answers, later on a busy machine.
+    await waitFor(() => expect(dotColor()).toBe(AppColors.addError));
     await tap(4);
     await settle();
     expect(selectedTab(store)).toBe(4);
