@@ -29,6 +29,12 @@ const esmPackages = [
   'character-entities-.*',
 ];
 
+// Every test starts with empty mock records. A mock keeps the arguments and `this` of
+// each call, which in a screen test hold rendered trees: kept, every test of a file
+// held all earlier tests' trees, a worker grew to about 2 GB, and freeing that on exit
+// outlasted the half second Jest waits before it forces a worker out.
+const clearMocks = true;
+
 const shared = {
   moduleNameMapper: {
     '^zubo-environment-asset$': '<rootDir>/src/environments/.env.development',
@@ -42,6 +48,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      clearMocks,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.native\\.test\\.tsx?$'],
@@ -55,6 +62,7 @@ module.exports = {
     },
     {
       displayName: 'android',
+      clearMocks,
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/tools/jest-hermes-env.js',
       testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
@@ -76,6 +84,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      clearMocks,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-backend/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
       transform: {
