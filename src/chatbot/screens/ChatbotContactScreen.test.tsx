@@ -30,7 +30,6 @@ beforeEach(async () => {
   jest.spyOn(MemberMainService, 'getSSOTokenCheckedUrl').mockReturnValue(new Promise(() => undefined));
   jest.spyOn(ShopInformationService.instance, 'getPos').mockReturnValue(new Promise(() => undefined));
 });
-afterEach(() => jest.clearAllMocks());
 
 const logIn = () => HiveService.instance.getMainBox().put('accessToken', 'token');
 

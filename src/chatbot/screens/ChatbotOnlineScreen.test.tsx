@@ -17,7 +17,6 @@ const chatPage = () => `${Environment.ecApiHost}pages/chat.html`;
 
 beforeAll(() => HiveService.instance.initHive());
 beforeEach(() => getUnread.mockResolvedValue({ status: 200, data: { unreadForCustomer: 2 } }));
-afterEach(() => jest.clearAllMocks());
 
 async function openChat() {
   const app = renderAppRoutes();

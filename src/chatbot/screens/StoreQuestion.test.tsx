@@ -36,7 +36,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => SharedOverlay.closeAll());
-  jest.clearAllMocks();
 });
 
 async function openForm({ isMember = false } = {}) {

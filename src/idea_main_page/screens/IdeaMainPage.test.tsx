@@ -27,7 +27,6 @@ async function shows(url: string, canGoBack = false) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
   webViewDouble.props = {};
   footer = jest.spyOn(MobileFooterService, 'getMobileFooter').mockResolvedValue(PAGE);
   share = jest.spyOn(SocialSharingService, 'shareProduct').mockResolvedValue();

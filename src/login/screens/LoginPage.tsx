@@ -112,12 +112,12 @@ export function LoginPage() {
   };
 
   const login = async (): Promise<void> => {
-    let end = 'ended' as LoginRunEnd;
+    let retry = false;
     await signingIn.run(async () => {
-      end = await signIn();
+      retry = (await signIn()) === 'retry';
     });
     // The retry of failed login records starts with the fields' current texts.
-    if (end === 'retry') await login();
+    if (retry) await login();
   };
 
   const startRegistration = () => {

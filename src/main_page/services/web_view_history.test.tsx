@@ -59,8 +59,6 @@ function browserWebView() {
   return { view, location, visit };
 }
 
-beforeEach(() => jest.clearAllMocks());
-
 describe('re-tapping a tab whose web page has a history', () => {
   it('goes back two pages to the first of three, in the device web view', async () => {
     const { controller, shows, moves } = deviceWebView();

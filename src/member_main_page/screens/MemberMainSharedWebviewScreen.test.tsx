@@ -36,7 +36,6 @@ beforeAll(async () => {
   Environment.load(`ecApiHost=${SHOP}`);
   await HiveService.instance.initHive();
 });
-beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('MemberMainSharedWebviewScreen', () => {

@@ -59,7 +59,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => SharedOverlay.closeAll());
-  jest.clearAllMocks();
 });
 
 async function openInbox(isMemberTab?: boolean, store = createAppStore()) {

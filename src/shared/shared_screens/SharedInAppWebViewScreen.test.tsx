@@ -57,7 +57,6 @@ beforeAll(async () => {
   await HiveService.instance.initHive();
 });
 beforeEach(() => {
-  jest.clearAllMocks();
   UrlLauncher.reset();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -52,7 +52,6 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 0, 10, 11, 0, 0) });
-  jest.clearAllMocks();
   box().clear();
   loggedLines.length = 0;
   webViewDouble.props = {};
